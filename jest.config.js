@@ -1,0 +1,19 @@
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config');
+
+function withShared({ watchPlugins, ...preset }) {
+  return {
+    ...preset,
+    setupFiles: [
+      ...(preset.setupFiles ?? []),
+      '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+      '<rootDir>/test/setup.ts',
+    ],
+    resolver: '<rootDir>/node_modules/react-native-worklets/jest/resolver.js',
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+    ],
+  };
+}
+
+module.exports = { projects: [withShared(getIOSPreset()), withShared(getAndroidPreset())] };

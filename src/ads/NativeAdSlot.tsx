@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../kit/Spinner';
+import { ads } from '../platform/ads';
+import { NativeAdController, type NativeLoadState } from './NativeAdController';
+import { NativeAdsPerLoad, NativeAdUnit, NativeSlotHeight } from './settings';
+
+/** A full-width, 300-high place for one native ad. */
+export function NativeAdSlot() {
+  return (
+    <View style={styles.slot}>
+      {ads.supported ? (
+        <NativeAdArea />
+      ) : (
+        <Text>{`${Platform.OS} is not supported PlatformView yet.`}</Text>
+      )}
+    </View>
+  );
+}
+
+function NativeAdArea() {
+  // A rebuild keeps the first controller: its ads are neither reloaded nor lost.
+  const [controller] = useState(() => new NativeAdController());
+  const [state, setState] = useState<NativeLoadState>(controller.loadState);
+
+  useEffect(() => {
+    const unsubscribe = controller.subscribe(setState);
+    controller.load(NativeAdUnit, NativeAdsPerLoad);
+    return () => {
+      unsubscribe();
+      controller.release();
+    };
+  }, [controller]);
+
+  const ad = controller.ad;
+  if (state === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <Spinner strokeWidth={4} />
+      </View>
+    );
+  }
+  if (state === 'loaded' && ad) return <ads.NativeAdView ad={ad} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch', height: NativeSlotHeight, justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export function MessageDialog() {
+  return null;
+}

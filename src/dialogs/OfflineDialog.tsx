@@ -1,0 +1,3 @@
+export function OfflineDialog() {
+  return null;
+}

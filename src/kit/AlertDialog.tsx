@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { popPage } from '../navigation';
+
+type Props = {
+  title: string;
+  children?: ReactNode;
+  actions?: ReactNode;
+};
+
+/**
+ * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
+ * the back action does.
+ */
+export function AlertDialog({ title, children, actions }: Props) {
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={popPage}
+        aria-label="Dismiss"
+        accessibilityRole="none"
+        focusable={false}
+      >
+        <View style={styles.backdrop} />
+      </Pressable>
+      <View role="alertdialog" aria-label={title} aria-modal style={styles.surface}>
+        <Text style={styles.title}>{title}</Text>
+        {children ? <View style={styles.content}>{children}</View> : null}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  surface: {
+    alignSelf: 'stretch',
+    maxHeight: '100%',
+    flexShrink: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+    fontSize: 20,
+    fontWeight: '500',
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  content: { flexShrink: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

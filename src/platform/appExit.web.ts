@@ -1,0 +1,5 @@
+import type { AppExitPlatform } from './contracts';
+
+export const appExit: AppExitPlatform = {
+  exit: () => window.close(),
+};

@@ -1,0 +1,113 @@
+import type { ComponentType } from 'react';
+
+export type Unsubscribe = () => void;
+
+/** The parts of a push message that the app reads; everything else is ignored. */
+export type PushMessage = {
+  messageId?: unknown;
+  notification?: {
+    title?: unknown;
+    body?: unknown;
+    android?: unknown;
+  } | null;
+};
+
+export type FirebaseAppPlatform = {
+  /** Resolves when the default app (from the platform's own configuration) exists. */
+  initializeDefaultApp(): Promise<void>;
+};
+
+export type PushPlatform = {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  setForegroundPresentationOptions(): Promise<void>;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe;
+};
+
+export type AndroidChannel = {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+};
+
+export type LocalNotificationRequest = {
+  id: string;
+  title: string | undefined;
+  body: string | undefined;
+  payload: string;
+  android: {
+    channel: Pick<AndroidChannel, 'id' | 'name' | 'description'>;
+    smallIcon: string;
+    importance: number;
+    priority: number;
+    showTimestamp: boolean;
+    autoCancel: boolean;
+    ongoing: boolean;
+    onlyAlertOnce: boolean;
+    groupAlertBehavior: number;
+  };
+};
+
+export type AndroidNotificationsImplementation = {
+  createChannel(channel: AndroidChannel): Promise<void>;
+};
+
+export type LocalNotificationsPlatform = {
+  /** The Android-specific implementation, or null where the app does not run on Android. */
+  androidImplementation(): AndroidNotificationsImplementation | null;
+  show(request: LocalNotificationRequest): Promise<void>;
+  requestPermission(): Promise<void>;
+};
+
+export type NativeAdHandle = { destroy(): void };
+
+export type AdsPlatform = {
+  /** False where the ad views do not exist (web and other platforms). */
+  supported: boolean;
+  start(): Promise<unknown>;
+  loadNativeAd(unitId: string): Promise<NativeAdHandle>;
+  BannerView: ComponentType<{ unitId: string }>;
+  NativeAdView: ComponentType<{ ad: NativeAdHandle }>;
+};
+
+export type TrackingPlatform = {
+  /** The system's tracking-authorization prompt; only meaningful on iOS. */
+  request(): Promise<boolean>;
+};
+
+export type LinkingPlatform = {
+  open(address: string): Promise<unknown>;
+};
+
+export type SharePlatform = {
+  share(text: string): Promise<unknown>;
+};
+
+export type Connectivity = 'none' | 'wifi' | 'mobile';
+
+export type ConnectivityPlatform = {
+  /** Reports settled results only, never the same result twice in a row. */
+  subscribe(listener: (result: Connectivity) => void): Unsubscribe;
+};
+
+export type HostLookupPlatform = {
+  lookup(host: string): Promise<string[]>;
+};
+
+export type AppExitPlatform = {
+  exit(): void;
+};
+
+export type DebugLogPlatform = {
+  log(line: string): void;
+};
+
+export type SplashPlatform = {
+  keepVisible(): void;
+  hide(): void;
+};

@@ -1,0 +1,5 @@
+import type { DebugLogPlatform } from './contracts';
+
+export const debugLog: DebugLogPlatform = {
+  log: (line) => console.log(line),
+};

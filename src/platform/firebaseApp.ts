@@ -1,0 +1,12 @@
+import { getApps } from '@react-native-firebase/app';
+
+import type { FirebaseAppPlatform } from './contracts';
+
+// The native SDK creates the default app from the platform project's own configuration.
+export const firebaseApp: FirebaseAppPlatform = {
+  async initializeDefaultApp() {
+    if (getApps().length === 0) {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    }
+  },
+};

@@ -1,0 +1,5 @@
+import type { FirebaseAppPlatform } from './contracts';
+
+export const firebaseApp: FirebaseAppPlatform = {
+  initializeDefaultApp: () => Promise.resolve(),
+};

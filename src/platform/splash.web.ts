@@ -1,0 +1,5 @@
+import type { SplashPlatform } from './contracts';
+
+const noop = () => {};
+
+export const splash: SplashPlatform = { keepVisible: noop, hide: noop };

@@ -1,0 +1,5 @@
+import type { TrackingPlatform } from './contracts';
+
+export const tracking: TrackingPlatform = {
+  request: () => Promise.resolve(true),
+};

@@ -1,0 +1,7 @@
+export function Live() {
+  return null;
+}
+
+export function Download() {
+  return null;
+}
