@@ -8,6 +8,7 @@ function withShared({ watchPlugins, ...preset }) {
       '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
       '<rootDir>/test/setup.ts',
     ],
+    setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
     resolver: '<rootDir>/node_modules/react-native-worklets/jest/resolver.js',
     testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
     transformIgnorePatterns: [

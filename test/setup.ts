@@ -1,7 +1,25 @@
-// SDKs that throw on import without their native side; the app's own code reaches them only
-// through src/platform, which the tests replace with fakes.
+// SDKs that throw on import without their native side.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The app reaches every platform service through src/platform; tests get fakes they can drive.
+// Adapter tests reach the real module with jest.requireActual.
+jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('../src/platform/appExit', () => require('./fakes/simple'));
+jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));
+jest.mock('../src/platform/debugLog', () => require('./fakes/simple'));
+jest.mock('../src/platform/firebaseApp', () => require('./fakes/simple'));
+jest.mock('../src/platform/hostLookup', () => require('./fakes/hostLookup'));
+jest.mock('../src/platform/linking', () => require('./fakes/simple'));
+jest.mock('../src/platform/localNotifications', () => require('./fakes/localNotifications'));
+jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/share', () => require('./fakes/simple'));
+jest.mock('../src/platform/splash', () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
+jest.mock('../src/platform/tracking', () => require('./fakes/simple'));

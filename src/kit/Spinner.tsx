@@ -23,6 +23,7 @@ export function Spinner({ size = 36, strokeWidth = 4, color = '#2196F3' }: Props
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
+      accessible
       role="progressbar"
       aria-label="Loading"
       aria-busy

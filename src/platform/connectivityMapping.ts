@@ -1,0 +1,37 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import type { Connectivity, Unsubscribe } from './contracts';
+
+type Mapper = (state: NetInfoState) => Connectivity | undefined;
+
+/** Phones: Wi-Fi and cellular count; any other settled kind is none. */
+export const phoneResult: Mapper = (state) => {
+  if (state.type === 'unknown' && state.isConnected === null) return undefined;
+  if (state.type === 'wifi') return 'wifi';
+  if (state.type === 'cellular') return 'mobile';
+  return 'none';
+};
+
+/** Browsers only know online or offline; online is reported as Wi-Fi. */
+export const browserResult: Mapper = (state) => {
+  if (state.isConnected === null) return undefined;
+  return state.isConnected ? 'wifi' : 'none';
+};
+
+/**
+ * Turns the monitor's raw events into settled results: the start-up state that is not yet known
+ * and repeats of the result just reported are dropped.
+ */
+export function subscribeSettled(
+  addEventListener: (listener: (state: NetInfoState) => void) => Unsubscribe,
+  toResult: Mapper,
+  listener: (result: Connectivity) => void,
+): Unsubscribe {
+  let last: Connectivity | undefined;
+  return addEventListener((state) => {
+    const result = toResult(state);
+    if (result === undefined || result === last) return;
+    last = result;
+    listener(result);
+  });
+}

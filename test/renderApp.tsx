@@ -1,0 +1,23 @@
+import { act, render } from '@testing-library/react-native';
+
+import { MyApp } from '../src/MyApp';
+import { navigationRef } from '../src/navigation';
+
+/** Renders the whole app root, as start-up shows it, and waits for the stack to be ready. */
+export async function renderApp() {
+  const view = await render(<MyApp />);
+  await act(async () => {});
+  return view;
+}
+
+/** The route names of the page stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Runs a navigation or other app event and lets React settle. */
+export async function settle(action: () => void = () => {}) {
+  await act(async () => {
+    action();
+  });
+}
