@@ -1,7 +1,10 @@
-import { dropResult } from '../dropResult';
+import { logFailure } from '../dropResult';
 import { ads } from '../platform/ads';
 
-/** Starts the ad SDK once; nobody waits for it and a failure changes nothing on screen. */
+/**
+ * Starts the ad SDK once. Nobody waits for it: a later failure is only logged. A throw at the
+ * call itself reaches start-up, which stops there.
+ */
 export function initializeAds(): void {
-  dropResult(() => ads.start(), 'Ad SDK start');
+  ads.start().catch(logFailure('Ad SDK start'));
 }
