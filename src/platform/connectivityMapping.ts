@@ -28,10 +28,17 @@ export function subscribeSettled(
   listener: (result: Connectivity) => void,
 ): Unsubscribe {
   let last: Connectivity | undefined;
-  return addEventListener((state) => {
+  let active = true;
+  const remove = addEventListener((state) => {
+    // NetInfo can still deliver the first state after the listener was removed.
+    if (!active) return;
     const result = toResult(state);
     if (result === undefined || result === last) return;
     last = result;
     listener(result);
   });
+  return () => {
+    active = false;
+    remove();
+  };
 }
