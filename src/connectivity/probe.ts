@@ -1,0 +1,28 @@
+import { hostLookup } from '../platform/hostLookup';
+import { ProbeHost } from './settings';
+
+/**
+ * Looks up ProbeHost once and calls `offline` when the lookup fails, throws at once or finds no
+ * address. The returned function drops an answer that has not arrived yet.
+ */
+export function startProbe(offline: () => void): () => void {
+  let active = true;
+  const answer = (addresses: string[]) => {
+    if (active && addresses.length === 0) offline();
+  };
+  const failure = () => {
+    if (active) offline();
+  };
+
+  let pending: Promise<string[]>;
+  try {
+    pending = hostLookup.lookup(ProbeHost);
+  } catch {
+    offline();
+    return () => {};
+  }
+  pending.then(answer, failure);
+  return () => {
+    active = false;
+  };
+}
