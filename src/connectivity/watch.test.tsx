@@ -1,0 +1,83 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { connectivityResults } from '../../test/fakes/connectivity';
+import { settle } from '../../test/renderApp';
+import { replaceTopWithHome } from '../navigation';
+import type { Connectivity } from '../platform/contracts';
+import { useHomeInitialisation } from './useHomeInitialisation';
+import { nextConnectivity, type LastConnectivity } from './watch';
+
+jest.mock('../navigation', () => ({ pushPage: jest.fn(), replaceTopWithHome: jest.fn() }));
+
+const reload = jest.mocked(replaceTopWithHome);
+
+// Results in order of arrival, from a home screen's first result on, and the positions of those
+// that reload. The first rows walk every change a single result can make.
+const sequences: [string, Connectivity[], number[]][] = [
+  ['empty, then none: recorded, no reload', ['none'], []],
+  ['empty, then Wi-Fi: no reload', ['wifi'], []],
+  ['empty, then mobile: no reload', ['mobile'], []],
+  ['none, then none: nothing changes', ['none', 'none'], []],
+  ['none, then Wi-Fi: reload', ['none', 'wifi'], [1]],
+  ['none, then mobile: reload', ['none', 'mobile'], [1]],
+  ['Wi-Fi, then none: recorded, no reload', ['wifi', 'none'], []],
+  ['mobile, then none: recorded, no reload', ['mobile', 'none'], []],
+  ['Wi-Fi, then mobile: no reload', ['wifi', 'mobile'], []],
+  ['mobile, then Wi-Fi: no reload', ['mobile', 'wifi'], []],
+  ['Wi-Fi, then Wi-Fi: no reload', ['wifi', 'wifi'], []],
+  ['mobile, none, mobile: one reload at the second mobile', ['mobile', 'none', 'mobile'], [2]],
+  ['none, none, Wi-Fi: one reload', ['none', 'none', 'wifi'], [2]],
+  [
+    'none, Wi-Fi, none, mobile: a reload at each return',
+    ['none', 'wifi', 'none', 'mobile'],
+    [1, 3],
+  ],
+  ['Wi-Fi, none, none, mobile, Wi-Fi: one reload', ['wifi', 'none', 'none', 'mobile', 'wifi'], [3]],
+];
+
+describe('connectivity watch', () => {
+  describe.each(sequences)('%s', (_name, results, reloadsAt) => {
+    test('transition function', () => {
+      let last: LastConnectivity = 'empty';
+      const reloads: number[] = [];
+      results.forEach((result, index) => {
+        const next = nextConnectivity(last, result);
+        if (next.reload) reloads.push(index);
+        expect(next.last).toBe(result);
+        last = next.last;
+      });
+      expect(reloads).toEqual(reloadsAt);
+    });
+
+    test('home screen initialisation', async () => {
+      await renderHook(useHomeInitialisation);
+      const reloads: number[] = [];
+      for (const [index, result] of results.entries()) {
+        const before = reload.mock.calls.length;
+        await settle(() => connectivityResults.emit(result));
+        if (reload.mock.calls.length > before) reloads.push(index);
+      }
+      expect(reloads).toEqual(reloadsAt);
+      expect(reload.mock.calls.length).toBe(reloadsAt.length);
+    });
+  });
+
+  test('each home screen starts empty, whatever an earlier one has seen', async () => {
+    await renderHook(useHomeInitialisation);
+    await settle(() => connectivityResults.emit('none'));
+    await renderHook(useHomeInitialisation);
+    await settle(() => connectivityResults.emit('wifi'));
+    // Only the first home screen saw none.
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('ends its subscription when the home screen goes, and reacts to nothing after', async () => {
+    const home = await renderHook(useHomeInitialisation);
+    await settle(() => connectivityResults.emit('none'));
+    expect(connectivityResults.listenerCount).toBe(1);
+    await home.unmount();
+    expect(connectivityResults.listenerCount).toBe(0);
+    await settle(() => connectivityResults.emit('wifi'));
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
