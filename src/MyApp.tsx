@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking } from './browserHistory';
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
 
@@ -22,6 +23,7 @@ export function MyApp() {
           ref={navigationRef}
           theme={DefaultTheme}
           documentTitle={{ enabled: false }}
+          linking={linking}
         >
           <RootStack />
         </NavigationContainer>
