@@ -4,11 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerSlot, NativeAdSlot, requestTrackingAuthorization } from './ads';
 import { dropResult } from './dropResult';
 import { RaisedButton } from './kit/RaisedButton';
+import { localNotifications } from './localNotifications';
 import { pushPage } from './navigation';
+import { push } from './platform/push';
+import { handleForegroundMessage, handleOpenedMessage } from './pushHandlers';
 
 /** The landing page: one large "Start" button between ads. */
 export function MyHomePage() {
   useEffect(() => {
+    // Never cancelled: the start screen stays at the bottom for as long as the app runs.
+    push.onForegroundMessage(handleForegroundMessage);
+    push.onOpenedMessage(handleOpenedMessage);
+    // Android 13+ and iOS show no notification at all until the user allows it.
+    dropResult(() => localNotifications.requestPermission(), 'Notification permission request');
     dropResult(requestTrackingAuthorization, 'Tracking request');
   }, []);
 

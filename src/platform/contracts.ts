@@ -35,22 +35,31 @@ export type AndroidChannel = {
   enableLights: boolean;
 };
 
+/** Android details of a local notification; absent items (progress, group, style...) mean none. */
+export type AndroidNotificationDetails = {
+  /** Created with the flags below when no channel with this id exists yet. */
+  channel: Pick<AndroidChannel, 'id' | 'name' | 'description'>;
+  channelShowBadge: boolean;
+  smallIcon: string;
+  importance: number;
+  priority: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  showTimestamp: boolean;
+  showChronometer: boolean;
+  autoCancel: boolean;
+  ongoing: boolean;
+  onlyAlertOnce: boolean;
+  groupAlertBehavior: number;
+};
+
 export type LocalNotificationRequest = {
   id: string;
   title: string | undefined;
   body: string | undefined;
   payload: string;
-  android: {
-    channel: Pick<AndroidChannel, 'id' | 'name' | 'description'>;
-    smallIcon: string;
-    importance: number;
-    priority: number;
-    showTimestamp: boolean;
-    autoCancel: boolean;
-    ongoing: boolean;
-    onlyAlertOnce: boolean;
-    groupAlertBehavior: number;
-  };
+  android: AndroidNotificationDetails;
 };
 
 export type AndroidNotificationsImplementation = {
