@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { elevation, RedAccent } from './theme';
+
+type Props = { title: string; leading: ReactNode; actions: ReactNode };
+
+/** Material top bar: red, under the status bar too, title at the start (never centred). */
+export function AppBar({ title, leading, actions }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.toolbar}>
+        <View style={styles.leading}>{leading}</View>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: RedAccent, zIndex: 1, ...elevation(4) },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: 16,
+    textAlign: 'left',
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '500',
+    letterSpacing: 0.15,
+  },
+  actions: { flexDirection: 'row' },
+});

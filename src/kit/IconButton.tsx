@@ -1,0 +1,42 @@
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcon, type MaterialIconName } from './icons';
+
+type Props = {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+};
+
+const highlight = 'rgba(255, 255, 255, 0.24)';
+
+/** Material icon button: a 48 x 48 target with a round ripple (a round highlight off Android). */
+export function IconButton({ icon, label, onPress, size = 24, color = '#FFFFFF' }: Props) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      android_ripple={{ color: highlight, borderless: true, radius: 24 }}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <MaterialIcon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: highlight },
+});

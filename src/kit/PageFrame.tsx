@@ -1,0 +1,66 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { QuizSite } from '../links/catalogue';
+import { openLink } from '../links/openLink';
+import { shareText } from '../links/shareText';
+import { AppBar } from './AppBar';
+import { IconButton } from './IconButton';
+
+type Props = {
+  title: string;
+  shareText: string;
+  drawer: ReactNode;
+  children: ReactNode;
+};
+
+/**
+ * The standard page: red top bar with the drawer's menu control (never a back arrow), share and
+ * more actions, and one white scrolling column of centred items.
+ */
+export function PageFrame({ title, shareText: text, drawer, children }: Props) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => drawer}
+      drawerType="front"
+      swipeEnabled={Platform.OS !== 'web'}
+      drawerStyle={styles.drawer}
+      overlayStyle={styles.scrim}
+    >
+      <View style={styles.page}>
+        <AppBar
+          title={title}
+          leading={
+            <IconButton
+              icon="menu"
+              label="Open navigation menu"
+              onPress={() => setDrawerOpen(true)}
+            />
+          }
+          actions={
+            <>
+              <IconButton icon="share" label="Share" onPress={() => shareText(text)} />
+              <IconButton icon="more-vert" label="More" onPress={() => openLink(QuizSite)} />
+            </>
+          }
+        />
+        <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+          {children}
+        </ScrollView>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  column: { alignItems: 'center' },
+  drawer: { width: 304, backgroundColor: 'transparent' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

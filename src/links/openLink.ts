@@ -1,0 +1,7 @@
+import { dropResult } from '../dropResult';
+import { linking } from '../platform/linking';
+
+/** Hands the address, unchanged, to the system to open outside the app; the answer is not read. */
+export function openLink(address: string): void {
+  dropResult(() => linking.open(address), 'Opening an address');
+}

@@ -1,0 +1,7 @@
+import { dropResult } from '../dropResult';
+import { share } from '../platform/share';
+
+/** Opens the system share sheet with the text alone; the outcome is not read. */
+export function shareText(text: string): void {
+  dropResult(() => share.share(text), 'Sharing');
+}
