@@ -13,7 +13,9 @@ export function NativeAdSlot() {
       {ads.supported ? (
         <NativeAdArea />
       ) : (
-        <Text>{`${Platform.OS} is not supported PlatformView yet.`}</Text>
+        <Text
+          style={styles.unsupported}
+        >{`${Platform.OS} is not supported PlatformView yet.`}</Text>
       )}
     </View>
   );
@@ -47,5 +49,6 @@ function NativeAdArea() {
 
 const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch', height: NativeSlotHeight, justifyContent: 'center' },
+  unsupported: { textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
