@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { connectivityResults } from '../../test/fakes/connectivity';
-import { lookups } from '../../test/fakes/hostLookup';
+import { hostLookup, lookups } from '../../test/fakes/hostLookup';
 import { renderApp, settle, stackRoutes } from '../../test/renderApp';
 import { navigationRef, pushPage, type RouteName } from '../navigation';
 
@@ -85,10 +85,35 @@ describe('probe answers', () => {
     expect(screen.getByLabelText('No Internet Connection')).toBeOnTheScreen();
   });
 
-  test('an answer with addresses shows nothing', async () => {
+  test.each<[string, () => void, RouteName[]]>([
+    [
+      'addresses: no dialog',
+      () => lookups[0]?.answer.resolve(['93.184.215.14']),
+      ['start', 'home'],
+    ],
+    [
+      'an empty list: the dialog',
+      () => lookups[0]?.answer.resolve([]),
+      ['start', 'home', 'offlineDialog'],
+    ],
+    [
+      'a failed lookup: the dialog',
+      () => lookups[0]?.answer.reject(new Error('Unable to resolve host')),
+      ['start', 'home', 'offlineDialog'],
+    ],
+  ])('%s', async (_name, answer, stack) => {
     await openHome();
-    await settle(() => lookups[0]?.answer.resolve(['93.184.215.14']));
-    expect(stackRoutes()).toEqual(['start', 'home']);
+    await settle(answer);
+    expect(stackRoutes()).toEqual(stack);
+  });
+
+  test('a lookup that throws when started shows the dialog over the new home page', async () => {
+    hostLookup.lookup.mockImplementationOnce(() => {
+      throw new Error('socket error');
+    });
+    await openHome();
+    expect(stackRoutes()).toEqual(['start', 'home', 'offlineDialog']);
+    expect(connectivityResults.listenerCount).toBe(1);
   });
 });
 
