@@ -21,12 +21,27 @@ type Props = {
  */
 export function PageFrame({ title, shareText: text, drawer, children }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The closed panel stays mounted just off screen; hidden, its shadow does not show at the edge.
+  const [panelShown, setPanelShown] = useState(false);
+  const openDrawer = () => {
+    setPanelShown(true);
+    setDrawerOpen(true);
+  };
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => drawer}
+      onGestureStart={() => setPanelShown(true)}
+      onTransitionStart={(closing) => {
+        if (!closing) setPanelShown(true);
+      }}
+      onTransitionEnd={(closing) => {
+        if (closing) setPanelShown(false);
+      }}
+      renderDrawerContent={() => (
+        <View style={[styles.panel, !panelShown && styles.hidden]}>{drawer}</View>
+      )}
       drawerType="front"
       swipeEnabled={Platform.OS !== 'web'}
       drawerStyle={styles.drawer}
@@ -35,13 +50,7 @@ export function PageFrame({ title, shareText: text, drawer, children }: Props) {
       <View style={styles.page}>
         <AppBar
           title={title}
-          leading={
-            <IconButton
-              icon="menu"
-              label="Open navigation menu"
-              onPress={() => setDrawerOpen(true)}
-            />
-          }
+          leading={<IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />}
           actions={
             <>
               <IconButton icon="share" label="Share" onPress={() => shareText(text)} />
@@ -61,6 +70,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   column: { alignItems: 'center' },
+  panel: { flex: 1 },
+  hidden: { opacity: 0 },
   drawer: { width: 304, backgroundColor: 'transparent' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });
