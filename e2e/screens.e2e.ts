@@ -259,6 +259,8 @@ test.describe('side drawer', () => {
       if (screen.tile) await control(page, screen.tile).click();
       await expect(heading(page, screen.title)).toBeVisible();
       await expect(drawerPanel(page)).not.toBeInViewport();
+      // Closed, the drawer's rows are out of the accessibility tree.
+      await expect(page.getByRole('button', { name: 'Collect Coins' })).toHaveCount(0);
       // A pushed framed page leads with the menu control, never a back arrow.
       await expect(
         page.getByRole('button').and(page.locator(':not(nav *)')).locator('visible=true').first(),

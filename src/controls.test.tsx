@@ -50,16 +50,13 @@ async function showScreen(name: Screen) {
 }
 
 async function press({ name, inDrawer, nth = 0 }: Control) {
-  const panel = screen.getByLabelText('Navigation menu');
   if (inDrawer) {
     await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const panel = screen.getByLabelText('Navigation menu');
     await fireEvent.press(within(panel).getAllByRole('button', { name })[nth]!);
   } else {
-    const outside = screen
-      .getAllByRole('button', { name })
-      .filter((button) => !within(panel).queryAllByRole('button').includes(button));
-    expect(outside).toHaveLength(1);
-    await fireEvent.press(outside[0]!);
+    // The closed drawer is hidden from accessibility: only the page's own control answers.
+    await fireEvent.press(screen.getByRole('button', { name }));
   }
 }
 

@@ -21,7 +21,8 @@ type Props = {
  */
 export function PageFrame({ title, shareText: text, drawer, children }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The closed panel stays mounted just off screen; hidden, its shadow does not show at the edge.
+  // The closed panel stays mounted just off screen: hidden, its shadow stays off the page edge
+  // and screen readers skip it.
   const [panelShown, setPanelShown] = useState(false);
   const openDrawer = () => {
     setPanelShown(true);
@@ -40,7 +41,9 @@ export function PageFrame({ title, shareText: text, drawer, children }: Props) {
         if (closing) setPanelShown(false);
       }}
       renderDrawerContent={() => (
-        <View style={[styles.panel, !panelShown && styles.hidden]}>{drawer}</View>
+        <View aria-hidden={!panelShown} style={[styles.panel, !panelShown && styles.hidden]}>
+          {drawer}
+        </View>
       )}
       drawerType="front"
       swipeEnabled={Platform.OS !== 'web'}
