@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { loadIconFonts } from './kit/iconFonts';
 import { main } from './main';
 import { MyApp } from './MyApp';
 import { splash } from './platform/splash';
@@ -20,7 +21,10 @@ export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
   }, [isHeadless]);
 
   useEffect(() => {
-    if (shown) splash.hide();
+    if (!shown) return;
+    splash.hide();
+    // Ready before the first framed page needs them, without holding up the start screen.
+    void loadIconFonts();
   }, [shown]);
 
   return shown ? <MyApp /> : null;

@@ -4,9 +4,9 @@ import type { TestInstance } from 'test-renderer';
 
 import { Drawer } from './drawer';
 
-const material = 'material';
-const solid = 'FontAwesome5Free-Solid';
-const regular = 'FontAwesome5Free-Regular';
+const material = 'MaterialIcons';
+const solid = 'FontAwesomeSolid';
+const regular = 'FontAwesomeRegular';
 
 // Title, icon font, icon code point, title size; null marks the divider.
 const expectedColumn: ([string, string, number, number] | null)[] = [

@@ -1,23 +1,50 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import {
+  FontAwesomeRegularFamily,
+  FontAwesomeSolidFamily,
+  materialCodePoint,
+  MaterialIconsFamily,
+  useIconFontsLoaded,
+  type MaterialIconName,
+} from './iconFonts';
+
+export type { MaterialIconName };
 
 type IconProps = { size: number; color: string };
 
+type GlyphProps = IconProps & { fontFamily: string; codePoint: number };
+
+/** One icon-font glyph in a square box; the box keeps its place while the font loads. */
+function Glyph({ fontFamily, codePoint, size, color }: GlyphProps) {
+  const loaded = useIconFontsLoaded();
+  return (
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden>
+      {loaded ? (
+        <Text style={{ fontFamily, fontSize: size, lineHeight: size, color }} aria-hidden>
+          {String.fromCodePoint(codePoint)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export function MaterialIcon({ name, size, color }: IconProps & { name: MaterialIconName }) {
-  return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
+  return (
+    <Glyph
+      fontFamily={MaterialIconsFamily}
+      codePoint={materialCodePoint(name)}
+      size={size}
+      color={color}
+    />
+  );
 }
 
 export type FontAwesomeStyle = 'solid' | 'regular';
 
-type GlyphProps = IconProps & { children: string; 'aria-hidden'?: boolean };
-
-// One style's icon set draws its children in that style's font, loading the font first.
-const fontAwesomeStyles: Record<FontAwesomeStyle, ComponentType<GlyphProps>> = {
-  solid: FontAwesome5.StyledIconSet('solid'),
-  regular: FontAwesome5.StyledIconSet('regular'),
+const fontAwesomeFamilies: Record<FontAwesomeStyle, string> = {
+  solid: FontAwesomeSolidFamily,
+  regular: FontAwesomeRegularFamily,
 };
 
 /** A Font Awesome 5 glyph chosen by its code point. */
@@ -27,10 +54,16 @@ export function FontAwesomeGlyph({
   size,
   color,
 }: IconProps & { codePoint: number; fontStyle: FontAwesomeStyle }) {
-  const Glyph = fontAwesomeStyles[fontStyle];
   return (
-    <Glyph size={size} color={color} aria-hidden>
-      {String.fromCodePoint(codePoint)}
-    </Glyph>
+    <Glyph
+      fontFamily={fontAwesomeFamilies[fontStyle]}
+      codePoint={codePoint}
+      size={size}
+      color={color}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
