@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from './browserHistory';
+import { GestureRoot } from './kit/GestureRoot';
 import { navigationRef } from './navigation';
-import { RootStack } from './RootStack';
+import { preloadPages, RootStack } from './RootStack';
 
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {
@@ -16,8 +16,16 @@ export function MyApp() {
     document.documentElement.lang = 'en-US';
   }, []);
 
+  useEffect(() => {
+    // After the start screen's first frame, so the later pages' code never competes with it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void preloadPages());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -28,8 +36,6 @@ export function MyApp() {
           <RootStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { loadIconFonts } from './kit/iconFonts';
 import { main } from './main';
 import { MyApp } from './MyApp';
 import { splash } from './platform/splash';
@@ -24,7 +23,9 @@ export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
     if (!shown) return;
     splash.hide();
     // Ready before the first framed page needs them, without holding up the start screen.
-    void loadIconFonts();
+    import('./kit/iconFonts')
+      .then((fonts) => fonts.loadIconFonts())
+      .catch(() => {});
   }, [shown]);
 
   return shown ? <MyApp /> : null;

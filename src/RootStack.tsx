@@ -1,15 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MessageDialog } from './dialogs/MessageDialog';
-import { OfflineDialog } from './dialogs/OfflineDialog';
-import { Home } from './home';
+import { lazyPage } from './lazyPage';
 import { MyHomePage } from './MyHomePage';
 import type { RootStackParamList } from './navigation';
-import { Download, Live } from './promo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
+
+// Everything past the start screen loads apart from it, so the first screen is not held up.
+const Home = lazyPage(() => import('./home').then((m) => m.Home));
+const Live = lazyPage(() => import('./promo').then((m) => m.Live));
+const Download = lazyPage(() => import('./promo').then((m) => m.Download));
+const OfflineDialog = lazyPage(() =>
+  import('./dialogs/OfflineDialog').then((m) => m.OfflineDialog),
+);
+const MessageDialog = lazyPage(() =>
+  import('./dialogs/MessageDialog').then((m) => m.MessageDialog),
+);
+
+/** Fetches the later pages' code, once the start screen is up. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(
+    [Home, Live, Download, OfflineDialog, MessageDialog].map((page) => page.preload()),
+  );
+}
 
 export function RootStack() {
   return (

@@ -2,11 +2,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { MyApp } from '../src/MyApp';
 import { navigationRef } from '../src/navigation';
+import { preloadPages } from '../src/RootStack';
 
 /** Renders the whole app root, as start-up shows it, and waits for the stack to be ready. */
 export async function renderApp() {
   const view = await render(<MyApp />);
-  await act(async () => {});
+  await act(async () => {
+    await preloadPages();
+  });
   return view;
 }
 

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from './Picture';
 import { TileLabelRed } from './theme';
 
 type Props = { label: string; imageAddress: string; onPress: () => void };
@@ -10,12 +10,7 @@ export function ImageTile({ label, imageAddress, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <View style={styles.box}>
-        <Image
-          source={imageAddress}
-          contentFit="scale-down"
-          cachePolicy="memory"
-          style={styles.picture}
-        />
+        <Picture address={imageAddress} />
       </View>
       <View style={styles.gap} />
       <Text style={styles.label}>{label}</Text>
@@ -26,7 +21,6 @@ export function ImageTile({ label, imageAddress, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: { width: 167.5, alignItems: 'center' },
   box: { width: 167.5, height: 160, backgroundColor: '#FFFFFF' },
-  picture: { flex: 1 },
   gap: { height: 10 },
   label: { fontSize: 15, fontWeight: '700', color: TileLabelRed, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Picture } from './Picture';
 
 type Props = { imageAddress: string; label: string; onPress: () => void };
 
@@ -7,17 +8,11 @@ type Props = { imageAddress: string; label: string; onPress: () => void };
 export function PromoCard({ imageAddress, label, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.card}>
-      <Image
-        source={imageAddress}
-        contentFit="scale-down"
-        cachePolicy="memory"
-        style={styles.picture}
-      />
+      <Picture address={imageAddress} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: 260, height: 200, borderRadius: 35, overflow: 'hidden' },
-  picture: { flex: 1 },
 });
