@@ -20,12 +20,7 @@ export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
   }, [isHeadless]);
 
   useEffect(() => {
-    if (!shown) return;
-    splash.hide();
-    // Ready before the first framed page needs them, without holding up the start screen.
-    import('./kit/iconFonts')
-      .then((fonts) => fonts.loadIconFonts())
-      .catch(() => {});
+    if (shown) splash.hide();
   }, [shown]);
 
   return shown ? <MyApp /> : null;

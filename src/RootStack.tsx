@@ -9,20 +9,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 // Everything past the start screen loads apart from it, so the first screen is not held up.
-const Home = lazyPage(() => import('./home').then((m) => m.Home));
-const Live = lazyPage(() => import('./promo').then((m) => m.Live));
-const Download = lazyPage(() => import('./promo').then((m) => m.Download));
-const OfflineDialog = lazyPage(() =>
-  import('./dialogs/OfflineDialog').then((m) => m.OfflineDialog),
-);
-const MessageDialog = lazyPage(() =>
-  import('./dialogs/MessageDialog').then((m) => m.MessageDialog),
-);
+const laterPages = () => import('./laterPages');
 
-/** Fetches the later pages' code, once the start screen is up. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(
+const Home = lazyPage(() => laterPages().then((m) => m.Home));
+const Live = lazyPage(() => laterPages().then((m) => m.Live));
+const Download = lazyPage(() => laterPages().then((m) => m.Download));
+const OfflineDialog = lazyPage(() => laterPages().then((m) => m.OfflineDialog));
+const MessageDialog = lazyPage(() => laterPages().then((m) => m.MessageDialog));
+
+/** Fetches the later pages' code and icon fonts, once the start screen is up. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(
     [Home, Live, Download, OfflineDialog, MessageDialog].map((page) => page.preload()),
+  );
+  await laterPages().then(
+    (pages) => pages.loadIconFonts(),
+    () => false,
   );
 }
 

@@ -5,8 +5,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The app reaches every platform service through src/platform; tests get fakes they can drive.
@@ -21,5 +22,15 @@ jest.mock('../src/platform/linking', () => require('./fakes/simple'));
 jest.mock('../src/platform/localNotifications', () => require('./fakes/localNotifications'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/share', () => require('./fakes/simple'));
-jest.mock('../src/platform/splash', () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
+jest.mock('../src/platform/splash', () => ({
+  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../src/platform/tracking', () => require('./fakes/simple'));
+
+// The drawer library still reaches for a deprecated React Native API; the notice is not ours.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(message, ...rest);
+});
