@@ -18,7 +18,14 @@ export function FlatButton({ label, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, height: 36, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minWidth: 64,
+    height: 36,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   label: { color: '#2196F3', fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
 });

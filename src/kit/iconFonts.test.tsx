@@ -12,7 +12,9 @@ describe('icon fonts', () => {
     loadAsync.mockRejectedValueOnce(new Error('NetworkError'));
     const first = await render(<MaterialIcon name="home" size={24} color="#000" />);
     await act(async () => {});
-    expect(screen.queryByText(String.fromCodePoint(0xe88a), { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByText(String.fromCodePoint(0xe88a), { includeHiddenElements: true }),
+    ).toBeNull();
     await first.unmount();
 
     loadAsync.mockResolvedValueOnce(undefined);
