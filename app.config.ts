@@ -18,7 +18,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: packageId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FF5252' },
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.ACCESS_NETWORK_STATE'],
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
   },
   ios: {
     bundleIdentifier: packageId,
@@ -27,7 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     entitlements: { 'aps-environment': env.APS_ENVIRONMENT || 'production' },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
-  web: { favicon: './assets/favicon.png', name: '', shortName: 'QVR Sports Live', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    name: '',
+    shortName: 'QVR Sports Live',
+    output: 'single',
+  },
   plugins: [
     [
       'expo-splash-screen',
@@ -47,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-tracking-transparency',
-      { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+      {
+        userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.',
+      },
     ],
   ],
   extra: {

@@ -14,7 +14,16 @@ const platformSdks = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-native/*', 'android/*', 'ios/*', 'bench/bare/dist/*', 'bench/out/*', 'test-results/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-native/*',
+      'android/*',
+      'ios/*',
+      'bench/bare/dist/*',
+      'bench/out/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
@@ -24,7 +33,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: platformSdks, message: 'Platform SDKs are reached only through src/platform.' },
+            {
+              group: platformSdks,
+              message: 'Platform SDKs are reached only through src/platform.',
+            },
             { group: ['**/modules/host-lookup*'], message: 'Use src/platform/hostLookup.' },
           ],
         },

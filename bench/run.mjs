@@ -44,7 +44,9 @@ async function readSource(path) {
 }
 
 async function findInSources(dir, pattern) {
-  const entries = await readdir(join(root, dir), { withFileTypes: true, recursive: true }).catch(() => []);
+  const entries = await readdir(join(root, dir), { withFileTypes: true, recursive: true }).catch(
+    () => [],
+  );
   for (const entry of entries) {
     if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\./.test(entry.name)) continue;
     const text = await readFile(join(entry.parentPath ?? entry.path, entry.name), 'utf8');
@@ -59,7 +61,9 @@ async function appSettings() {
   const pictures = await readSource('src/links/pictures.ts');
   const guideBase = catalogue.match(/GuideSiteBase\s*=\s*['"`]([^'"`]+)/)?.[1];
   const literalHosts = [...pictures.matchAll(/https?:\/\/([^/'"`\s]+)/g)].map((m) => m[1]);
-  const pictureHosts = [...new Set([...(guideBase ? [new URL(guideBase).hostname] : []), ...literalHosts])];
+  const pictureHosts = [
+    ...new Set([...(guideBase ? [new URL(guideBase).hostname] : []), ...literalHosts]),
+  ];
   const livePromoSuffix =
     pictures.match(/LivePromoImageAddress\s*=\s*`\$\{\w+\}([^`]+)`/)?.[1] ?? '/live/image.png';
   const probeHost = await findInSources('src', /ProbeHost\s*(?::\s*\w+\s*)?=\s*['"`]([^'"`/]+)/);
@@ -76,7 +80,9 @@ function run(command, args, options) {
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('close', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
     );
   });
 }
@@ -92,7 +98,10 @@ async function exportWeb(projectDir, outputDir) {
   delete env.PICTURE_BASE;
   if (sameOriginPictures) env.PICTURE_BASE = '/pictures';
   const args = ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--clear'];
-  await run('npx', [...args, '--output-dir', relative(projectDir, outputDir)], { cwd: projectDir, env });
+  await run('npx', [...args, '--output-dir', relative(projectDir, outputDir)], {
+    cwd: projectDir,
+    env,
+  });
 }
 
 // ---------- browser ----------
@@ -142,7 +151,14 @@ async function isolate(context, settings, tally) {
 }
 
 function newTally() {
-  return { pictures: new Map(), probes: 0, aborted: new Map(), early: new Map(), errors: [], round: 0 };
+  return {
+    pictures: new Map(),
+    probes: 0,
+    aborted: new Map(),
+    early: new Map(),
+    errors: [],
+    round: 0,
+  };
 }
 
 async function openPage(browser, settings, tally) {
@@ -205,7 +221,10 @@ async function tapAt(page, point) {
 /** Loads a build and resolves to the "Start" time and the resources fetched before it. */
 async function load(page, origin) {
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  const started = await withTimeout(page.evaluate(() => window.__bench.started), '"Start"');
+  const started = await withTimeout(
+    page.evaluate(() => window.__bench.started),
+    '"Start"',
+  );
   await page.isolate();
   const resources = await page.evaluate((before) => {
     const nav = performance.getEntriesByType('navigation')[0];
@@ -218,7 +237,10 @@ async function load(page, origin) {
         start: e.startTime,
         end: e.responseEnd,
       }));
-    const scriptsEnd = Math.max(0, ...entries.filter((e) => e.url.endsWith('.js')).map((e) => e.end));
+    const scriptsEnd = Math.max(
+      0,
+      ...entries.filter((e) => e.url.endsWith('.js')).map((e) => e.end),
+    );
     return {
       phases: { html: nav.responseEnd, js: scriptsEnd, dcl: nav.domContentLoadedEventEnd },
       resources: [{ url: nav.name, type: 'document', start: 0, end: nav.responseEnd }, ...entries],
@@ -263,14 +285,24 @@ async function appRun(browser, server, settings, sample) {
     sample.jsGzip.push(js.gzip);
     sample.resources ??= loaded.resources;
     try {
-      const home = await act(page, homeDrawn({ fresh: true }), () => tapAt(page, loaded.start), 'home tiles');
+      const home = await act(
+        page,
+        homeDrawn({ fresh: true }),
+        () => tapAt(page, loaded.start),
+        'home tiles',
+      );
       sample.home.push(home.at - home.tap);
       sample.homeResources ??= await page.evaluate(
         ({ from, to }) =>
           performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime >= from && e.startTime <= to)
-            .map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime - from, end: e.responseEnd - from })),
+            .map((e) => ({
+              url: e.name,
+              type: e.initiatorType,
+              start: e.startTime - from,
+              end: e.responseEnd - from,
+            })),
         { from: home.tap, to: home.at },
       );
       const tile = await act(page, control('Watch Live'), async () => {}, '"Watch Live" tile');
@@ -329,7 +361,12 @@ async function oneRound(page) {
   await act(page, homeDrawn({ fresh: true }), () => tapAt(page, start), 'home after "Start"');
   const menu = await act(page, control('Open navigation menu'), async () => {}, 'menu button');
   const homeRow = await act(page, control('Home'), () => tapAt(page, menu), 'drawer "Home" row');
-  await act(page, homeDrawn({ fresh: true }), () => tapAt(page, homeRow), 'home after drawer "Home"');
+  await act(
+    page,
+    homeDrawn({ fresh: true }),
+    () => tapAt(page, homeRow),
+    'home after drawer "Home"',
+  );
   // The earlier home comes back as it was left: with its drawer still open.
   const earlierHome = {
     kind: 'any',
@@ -354,7 +391,8 @@ async function memoryRun(browser, server, settings) {
     for (let i = 1; i <= rounds; i++) {
       tally.round = i;
       await oneRound(page);
-      if (marks.has(i)) readings.push({ label: `after round ${i}`, ...(await heapReading(page, cdp)) });
+      if (marks.has(i))
+        readings.push({ label: `after round ${i}`, ...(await heapReading(page, cdp)) });
       // Snapshots come after that round's reading, so they cannot disturb it.
       if (i === 1) firstSummary = await heapSummary(cdp);
     }
@@ -424,7 +462,8 @@ function selfTimeByPackage(profile, locate) {
     else if (frame.url) name = `(other script) ${frame.url.replace(/^https?:\/\/[^/]+/, '')}`;
     else name = frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '(native)';
     // The loader's own samples are mostly first-call compilation of the module bodies it runs.
-    if (name === 'metro-runtime') name = 'metro-runtime (module loader, incl. compiling module bodies)';
+    if (name === 'metro-runtime')
+      name = 'metro-runtime (module loader, incl. compiling module bodies)';
     selfUs.set(name, (selfUs.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0));
   }
   return [...selfUs]
@@ -455,10 +494,15 @@ async function profiles(browser, server, settings) {
     await page.evaluate((c) => window.__bench.arm(c), homeDrawn({ fresh: true }));
     await cdp.send('Profiler.start');
     await tapAt(page, loaded.start);
-    const home = await withTimeout(page.evaluate(() => window.__bench.result()), 'home tiles');
+    const home = await withTimeout(
+      page.evaluate(() => window.__bench.result()),
+      'home tiles',
+    );
     const toHome = (await cdp.send('Profiler.stop')).profile;
     // Scripts loaded after "Start" (split chunks) are located too.
-    const later = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    const later = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
+    );
     for (const url of later) {
       if (!url.endsWith('.js') || locate.has(url)) continue;
       const bundle = await mapFor(server, url);
@@ -495,9 +539,24 @@ function report(ctx) {
     table(
       ['measure', 'app', 'bare', 'app / bare'],
       [
-        ['navigation start → "Start" visible and enabled', spread(appStart, ms), spread(bareStart, ms), ratio(appStart, bareStart)],
-        ['JS loaded before "Start", raw', spread(s(app.jsRaw), kb), spread(s(bare.jsRaw), kb), ratio(s(app.jsRaw), s(bare.jsRaw))],
-        ['JS loaded before "Start", gzip -9', spread(appGz, kb), spread(bareGz, kb), ratio(appGz, bareGz)],
+        [
+          'navigation start → "Start" visible and enabled',
+          spread(appStart, ms),
+          spread(bareStart, ms),
+          ratio(appStart, bareStart),
+        ],
+        [
+          'JS loaded before "Start", raw',
+          spread(s(app.jsRaw), kb),
+          spread(s(bare.jsRaw), kb),
+          ratio(s(app.jsRaw), s(bare.jsRaw)),
+        ],
+        [
+          'JS loaded before "Start", gzip -9',
+          spread(appGz, kb),
+          spread(bareGz, kb),
+          ratio(appGz, bareGz),
+        ],
         ['tap "Start" → eight home tiles drawn', spread(s(app.home), ms), '', ''],
         ['tap "Watch Live" → promo card drawn', spread(s(app.live), ms), '', ''],
       ],
@@ -514,7 +573,11 @@ function report(ctx) {
     ['HTML received', 'html'],
     ['start-screen scripts received', 'js'],
     ['DOMContentLoaded done (deferred bundle has run its module code)', 'dcl'],
-  ].map(([label, key]) => [label, spread(s(app.phases[key] ?? []), ms), spread(s(bare.phases[key] ?? []), ms)]);
+  ].map(([label, key]) => [
+    label,
+    spread(s(app.phases[key] ?? []), ms),
+    spread(s(bare.phases[key] ?? []), ms),
+  ]);
   phaseRows.push(['"Start" visible and enabled', spread(appStart, ms), spread(bareStart, ms)]);
   lines.push(table(['moment after navigation start', 'app', 'bare'], phaseRows), '');
 
@@ -535,7 +598,17 @@ function report(ctx) {
           String(r.nodes),
           String(r.listeners),
         ]),
-        ...(bareHeapReading ? [['bare app after load', mb(bareHeapReading.used), '', String(bareHeapReading.nodes), String(bareHeapReading.listeners)]] : []),
+        ...(bareHeapReading
+          ? [
+              [
+                'bare app after load',
+                mb(bareHeapReading.used),
+                '',
+                String(bareHeapReading.nodes),
+                String(bareHeapReading.listeners),
+              ],
+            ]
+          : []),
       ],
     ),
     '',
@@ -565,16 +638,25 @@ function report(ctx) {
     for (const r of list) counts.set(r, (counts.get(r) ?? 0) + 1);
     return [...counts].map(([r, n]) => (n > 1 ? `${r} (×${n})` : String(r))).join(', ');
   };
-  const pictureRows = [...memory.tally.pictures].map(([url, list]) => [url, String(list.length), roundList(list)]);
+  const pictureRows = [...memory.tally.pictures].map(([url, list]) => [
+    url,
+    String(list.length),
+    roundList(list),
+  ]);
   lines.push(
-    pictureRows.length ? table(['address', 'requests', 'in rounds'], pictureRows) : 'No picture was requested.',
+    pictureRows.length
+      ? table(['address', 'requests', 'in rounds'], pictureRows)
+      : 'No picture was requested.',
     '',
     sameOriginPictures
       ? 'BENCH_PICTURES=same-origin: pictures came from the export itself and were not counted.'
-      : 'The routed pictures are answered without cache headers, so any reuse is the page\'s own (or the browser\'s in-memory image cache).',
+      : "The routed pictures are answered without cache headers, so any reuse is the page's own (or the browser's in-memory image cache).",
     '',
   );
-  lines.push(`Probe answers: ${memory.tally.probes}. Aborted outside requests: ${[...memory.tally.aborted].map(([h, n]) => `${h} × ${n}`).join(', ') || 'none'}.`, '');
+  lines.push(
+    `Probe answers: ${memory.tally.probes}. Aborted outside requests: ${[...memory.tally.aborted].map(([h, n]) => `${h} × ${n}`).join(', ') || 'none'}.`,
+    '',
+  );
 
   lines.push(`## What the start screen loads before "Start" (first app run)`, '');
   lines.push(
@@ -586,11 +668,19 @@ function report(ctx) {
   );
 
   if (app.homeResources) {
-    lines.push(`## Requested between the tap on "Start" and the tiles drawn (first app run, times from the tap)`, '');
+    lines.push(
+      `## Requested between the tap on "Start" and the tiles drawn (first app run, times from the tap)`,
+      '',
+    );
     lines.push(
       table(
         ['resource', 'kind', 'start', 'end'],
-        app.homeResources.map((r) => [r.url.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''), r.type, ms(r.start), ms(r.end)]),
+        app.homeResources.map((r) => [
+          r.url.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''),
+          r.type,
+          ms(r.start),
+          ms(r.end),
+        ]),
       ),
       '',
     );
@@ -617,15 +707,34 @@ function report(ctx) {
   if (profile) {
     lines.push(`## CPU self time by package (one profiled run, sampled every 0.1 ms)`, '');
     lines.push(`Up to "Start" (at ${ms(profile.startMs)} in this run):`, '');
-    lines.push(table(['package or activity', 'self time'], profile.startUp.slice(0, 15).map((r) => [r.name, ms(r.ms)])), '');
+    lines.push(
+      table(
+        ['package or activity', 'self time'],
+        profile.startUp.slice(0, 15).map((r) => [r.name, ms(r.ms)]),
+      ),
+      '',
+    );
     if (profile.toHome) {
-      lines.push(`From the tap on "Start" to the eight tiles drawn (${ms(profile.homeMs)} in this run):`, '');
-      lines.push(table(['package or activity', 'self time'], profile.toHome.slice(0, 12).map((r) => [r.name, ms(r.ms)])), '');
+      lines.push(
+        `From the tap on "Start" to the eight tiles drawn (${ms(profile.homeMs)} in this run):`,
+        '',
+      );
+      lines.push(
+        table(
+          ['package or activity', 'self time'],
+          profile.toHome.slice(0, 12).map((r) => [r.name, ms(r.ms)]),
+        ),
+        '',
+      );
     }
   }
   const notes = [...app.notes, ...bare.notes];
-  for (const [which, sample] of [['app', app], ['bare', bare]]) {
-    for (const [host, n] of sample.early) notes.push(`${which}: ${n} outside request(s) to ${host} before "Start" (failed unanswered)`);
+  for (const [which, sample] of [
+    ['app', app],
+    ['bare', bare],
+  ]) {
+    for (const [host, n] of sample.early)
+      notes.push(`${which}: ${n} outside request(s) to ${host} before "Start" (failed unanswered)`);
   }
   const errors = [...new Set([...app.errors, ...bare.errors, ...memory.tally.errors])];
   if (notes.length || errors.length) {
@@ -688,7 +797,9 @@ async function main() {
         if (which === 'app') await appRun(browser, appServer, settings, app);
         else await bareRun(browser, bareServer, settings, bare);
       }
-      log(`run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`);
+      log(
+        `run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`,
+      );
     }
     app.resourceRows = [];
     for (const r of app.resources) {

@@ -5,7 +5,6 @@ import { tracking } from '../test/fakes/simple';
 import { renderApp, stackRoutes } from '../test/renderApp';
 import { BannerAdUnit } from './ads';
 
-
 describe('start screen', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -20,7 +19,11 @@ describe('start screen', () => {
       backgroundColor: '#FFFFFF',
       borderRadius: 8,
     });
-    expect(screen.getByText('Start')).toHaveStyle({ fontSize: 35, fontWeight: '700', color: '#FFAB40' });
+    expect(screen.getByText('Start')).toHaveStyle({
+      fontSize: 35,
+      fontWeight: '700',
+      color: '#FFAB40',
+    });
   });
 
   test('each tap on Start pushes a new home page over the start screen', async () => {

@@ -63,11 +63,25 @@ describe('start-up', () => {
 
   type Awaited = { step: string; hold: () => ReturnType<typeof deferred<void>>; next: string };
   const awaitedSteps: Awaited[] = [
-    { step: 'firebase', hold: () => holdWith(firebaseApp.initializeDefaultApp), next: 'backgroundHandler' },
+    {
+      step: 'firebase',
+      hold: () => holdWith(firebaseApp.initializeDefaultApp),
+      next: 'backgroundHandler',
+    },
     ...(isAndroid
-      ? [{ step: 'channel', hold: () => holdWith(androidNotifications.createChannel), next: 'presentation' }]
+      ? [
+          {
+            step: 'channel',
+            hold: () => holdWith(androidNotifications.createChannel),
+            next: 'presentation',
+          },
+        ]
       : []),
-    { step: 'presentation', hold: () => holdWith(push.setForegroundPresentationOptions), next: 'ads' },
+    {
+      step: 'presentation',
+      hold: () => holdWith(push.setForegroundPresentationOptions),
+      next: 'ads',
+    },
   ];
 
   function holdWith(fn: jest.Mock) {
@@ -89,15 +103,18 @@ describe('start-up', () => {
     expect(showRoot).toHaveBeenCalledTimes(1);
   });
 
-  test.each(awaitedSteps)('a failing $step stops start-up and never shows the root', async ({ hold, next }) => {
-    const { calls, showRoot } = recordCalls();
-    const gate = hold();
-    const started = main(showRoot);
-    gate.reject(new Error('boom'));
-    await expect(started).rejects.toThrow('boom');
-    expect(calls).not.toContain(next);
-    expect(showRoot).not.toHaveBeenCalled();
-  });
+  test.each(awaitedSteps)(
+    'a failing $step stops start-up and never shows the root',
+    async ({ hold, next }) => {
+      const { calls, showRoot } = recordCalls();
+      const gate = hold();
+      const started = main(showRoot);
+      gate.reject(new Error('boom'));
+      await expect(started).rejects.toThrow('boom');
+      expect(calls).not.toContain(next);
+      expect(showRoot).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['the background handler registration', () => register],

@@ -50,7 +50,11 @@ export function heapGrowth(before, after, limit = 15) {
   for (const [name, now] of after) {
     const then = before.get(name) ?? { count: 0, size: 0 };
     if (now.size > then.size) {
-      rows.push({ name: name.length > 60 ? `${name.slice(0, 57)}...` : name, count: now.count - then.count, size: now.size - then.size });
+      rows.push({
+        name: name.length > 60 ? `${name.slice(0, 57)}...` : name,
+        count: now.count - then.count,
+        size: now.size - then.size,
+      });
     }
   }
   return rows.sort((a, b) => b.size - a.size).slice(0, limit);

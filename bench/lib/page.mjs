@@ -24,8 +24,7 @@ export function installBenchHelpers() {
     return hit !== null && el.contains(hit);
   }
 
-  const pictureDrawn = (img) =>
-    img.complete && img.naturalWidth > 0 && shown(img);
+  const pictureDrawn = (img) => img.complete && img.naturalWidth > 0 && shown(img);
 
   // A tile is drawn when it is laid out and every picture in it has loaded and shows.
   function tileDrawn(el) {
@@ -39,7 +38,11 @@ export function installBenchHelpers() {
     // top when armed. `stable`: same box for two frames, so a tap lands where it aims.
     control({ name, fresh, other, stable }, armed) {
       const el = controls(name).find(
-        (c) => onTop(c) && enabled(c) && !(fresh && armed.existing.has(c)) && !(other && armed.onTop.has(c)),
+        (c) =>
+          onTop(c) &&
+          enabled(c) &&
+          !(fresh && armed.existing.has(c)) &&
+          !(other && armed.onTop.has(c)),
       );
       if (!el) return null;
       const r = el.getBoundingClientRect();

@@ -17,5 +17,10 @@ export function BannerSlot() {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', height: BannerSlotHeight, alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    alignSelf: 'stretch',
+    height: BannerSlotHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -14,4 +14,6 @@ export const firebaseApp = {
 } satisfies FirebaseAppPlatform;
 export const linking = { open: jest.fn(() => Promise.resolve()) } satisfies LinkingPlatform;
 export const share = { share: jest.fn(() => Promise.resolve()) } satisfies SharePlatform;
-export const tracking = { request: jest.fn(() => Promise.resolve(true)) } satisfies TrackingPlatform;
+export const tracking = {
+  request: jest.fn(() => Promise.resolve(true)),
+} satisfies TrackingPlatform;
