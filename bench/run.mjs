@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { heapGrowth, heapSummary, heapTotals } from './lib/heap.mjs';
 import { installBenchHelpers } from './lib/page.mjs';
-import { serve } from './lib/server.mjs';
+import { serve } from '../scripts/static-server.mjs';
 import { bytesByPackage, locator } from './lib/sourcemap.mjs';
 import { kb, mb, ms, spread, summary, table } from './lib/stats.mjs';
 
