@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { heapGrowth, heapSummary, heapTotals } from './lib/heap.mjs';
 import { installBenchHelpers } from './lib/page.mjs';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/static-server.mjs';
 import { bytesByPackage, locator } from './lib/sourcemap.mjs';
 import { kb, mb, ms, spread, summary, table } from './lib/stats.mjs';
@@ -105,14 +106,6 @@ async function exportWeb(projectDir, outputDir) {
 }
 
 // ---------- browser ----------
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    if (dir && existsSync(join(dir, 'chromium'))) return join(dir, 'chromium');
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
-}
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -764,12 +757,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
+      ...quietChromiumArgs,
       '--js-flags=--expose-gc',
       // Nothing leaves the machine even if a request slipped past the routes.
       '--proxy-server=http://127.0.0.1:9',

@@ -36,6 +36,8 @@ import { deflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 import { chromium } from '@playwright/test';
 
+import { chromiumPath, quietChromiumArgs } from './chromium.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // ---------------------------------------------------------------- palette ---
@@ -765,7 +767,8 @@ function encodeIndexed(w, h, q) {
 async function main() {
   const filter = process.argv[2];
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
+    args: quietChromiumArgs,
   });
   try {
     const page = await browser.newPage();
