@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, quietChromiumArgs } from './scripts/chromium.mjs';
+import { chromiumPath, phoneContext, quietChromiumArgs } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -16,12 +16,7 @@ export default defineConfig({
   use: {
     baseURL,
     browserName: 'chromium',
-    viewport: { width: 393, height: 851 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

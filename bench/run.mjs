@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { heapGrowth, heapSummary, heapTotals } from './lib/heap.mjs';
 import { installBenchHelpers } from './lib/page.mjs';
-import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.mjs';
+import { chromiumPath, phoneContext, quietChromiumArgs } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/static-server.mjs';
 import { bytesByPackage, locator } from './lib/sourcemap.mjs';
 import { kb, mb, ms, spread, summary, table } from './lib/stats.mjs';
@@ -155,14 +155,7 @@ function newTally() {
 }
 
 async function openPage(browser, settings, tally) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript(installBenchHelpers);
   const page = await context.newPage();
   // Until "Start" shows nothing is routed (routing slows every request, the app's own too); the
@@ -264,7 +257,8 @@ async function scriptBytes(server, resources) {
   return { raw, gzip };
 }
 
-async function appRun(browser, server, settings, sample) {
+/** One load of a build in a fresh context: time to "Start" and the JS fetched before it. */
+async function measuredRun(browser, server, settings, sample, afterLoad = async () => {}) {
   const tally = newTally();
   const { context, page } = await openPage(browser, settings, tally);
   try {
@@ -277,6 +271,16 @@ async function appRun(browser, server, settings, sample) {
     sample.jsRaw.push(js.raw);
     sample.jsGzip.push(js.gzip);
     sample.resources ??= loaded.resources;
+    await afterLoad(page, loaded);
+  } finally {
+    sample.errors.push(...tally.errors);
+    for (const [host, n] of tally.early) sample.early.set(host, (sample.early.get(host) ?? 0) + n);
+    await context.close();
+  }
+}
+
+function appRun(browser, server, settings, sample) {
+  return measuredRun(browser, server, settings, sample, async (page, loaded) => {
     try {
       const home = await act(
         page,
@@ -309,31 +313,11 @@ async function appRun(browser, server, settings, sample) {
     } catch (error) {
       sample.notes.add(`app navigation: ${error.message.split('\n')[0]}`);
     }
-  } finally {
-    sample.errors.push(...tally.errors);
-    for (const [host, n] of tally.early) sample.early.set(host, (sample.early.get(host) ?? 0) + n);
-    await context.close();
-  }
+  });
 }
 
-async function bareRun(browser, server, settings, sample) {
-  const tally = newTally();
-  const { context, page } = await openPage(browser, settings, tally);
-  try {
-    const loaded = await load(page, server.origin);
-    sample.start.push(loaded.startMs);
-    for (const [key, value] of Object.entries(loaded.phases)) {
-      if (value !== null && value > 0) (sample.phases[key] ??= []).push(value);
-    }
-    const js = await scriptBytes(server, loaded.resources);
-    sample.jsRaw.push(js.raw);
-    sample.jsGzip.push(js.gzip);
-    sample.resources ??= loaded.resources;
-  } finally {
-    sample.errors.push(...tally.errors);
-    for (const [host, n] of tally.early) sample.early.set(host, (sample.early.get(host) ?? 0) + n);
-    await context.close();
-  }
+function bareRun(browser, server, settings, sample) {
+  return measuredRun(browser, server, settings, sample);
 }
 
 // ---------- heap over navigation rounds ----------

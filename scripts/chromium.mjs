@@ -28,3 +28,13 @@ export const quietChromiumArgs = [
   '--disable-sync',
   '--disable-quic',
 ];
+
+/** The phone every browser run imitates. */
+export const phoneContext = {
+  viewport: { width: 393, height: 851 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+};
