@@ -11,6 +11,8 @@ const platformSdks = [
   'expo-splash-screen',
 ];
 
+const services = ['ads', 'connectivity', 'links', 'push'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +40,77 @@ module.exports = defineConfig([
               message: 'Platform SDKs are reached only through src/platform.',
             },
             { group: ['**/modules/host-lookup*'], message: 'Use src/platform/hostLookup.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Who may import whom: the app shell over the screens, the screens over the services and the
+    // kit, the services over the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/kit',
+              from: './src',
+              except: ['./kit'],
+              message: 'The kit knows nothing of the app: pass callbacks instead.',
+            },
+            ...services.map((service) => ({
+              target: `./src/${service}`,
+              from: services.filter((other) => other !== service).map((other) => `./src/${other}`),
+              message: 'Services stay apart; the screens combine them.',
+            })),
+            {
+              target: ['./src/platform'],
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer depends on nothing of the app.',
+            },
+            {
+              target: [
+                './src/*.ts',
+                './src/app',
+                './src/screens',
+                './src/kit',
+                ...services.map((s) => `./src/${s}`),
+              ],
+              from: './modules',
+              message: 'Native modules are reached only through src/platform.',
+            },
+            {
+              target: [
+                './src/*.ts',
+                ...services.map((s) => `./src/${s}`),
+                './src/kit',
+                './src/platform',
+              ],
+              from: ['./src/screens', './src/app'],
+              message: 'Nothing below the screens imports a screen or the app shell.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens do not import the app shell.',
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundHandler } from './src/backgroundHandler';
-import { RootHost } from './src/RootHost';
+import { RootHost } from './src/app/RootHost';
+import { registerBackgroundHandler } from './src/push/backgroundHandler';
 
 // The push client needs its background handler before any root component, in every JS context.
 registerBackgroundHandler();

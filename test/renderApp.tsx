@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MyApp } from '../src/MyApp';
+import { MyApp } from '../src/app/MyApp';
+import { preloadPages } from '../src/app/RootStack';
 import { navigationRef } from '../src/navigation';
-import { preloadPages } from '../src/RootStack';
 
 /** Renders the whole app root, as start-up shows it, and waits for the stack to be ready. */
 export async function renderApp() {

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ads } from '../platform/ads';
 import { BannerAdUnit, BannerSlotHeight } from './settings';
+import { ads } from '../platform/ads';
 
 /** A full-width, 60-high place holding one 320 x 50 banner. */
 export function BannerSlot() {

@@ -5,25 +5,12 @@ export type NativeLoadState = 'loading' | 'loadError' | 'loaded';
 
 type Listener = (state: NativeLoadState) => void;
 
-let nextId = 1;
-const registry = new Map<number, NativeAdController>();
-
-/** Controllers still registered; each slot releases its own when it goes away. */
-export function liveNativeAdControllerCount(): number {
-  return registry.size;
-}
-
 /** Loads the ads of one native slot and reports how loading goes. */
 export class NativeAdController {
-  readonly id = nextId++;
   private state: NativeLoadState = 'loading';
   private readonly listeners = new Set<Listener>();
   private readonly loadedAds: NativeAdHandle[] = [];
   private released = false;
-
-  constructor() {
-    registry.set(this.id, this);
-  }
 
   get loadState(): NativeLoadState {
     return this.state;
@@ -58,7 +45,6 @@ export class NativeAdController {
   release(): void {
     if (this.released) return;
     this.released = true;
-    registry.delete(this.id);
     this.listeners.clear();
     for (const ad of this.loadedAds.splice(0)) ad.destroy();
   }

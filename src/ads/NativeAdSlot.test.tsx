@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { ads, fakeNativeAd, nativeAdRequests } from '../../test/fakes/ads';
-import { liveNativeAdControllerCount } from './NativeAdController';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdUnit } from './settings';
+import { ads, fakeNativeAd, liveNativeAds, nativeAdRequests } from '../../test/fakes/ads';
 
 const answer = async (index: number, outcome: 'ad' | 'error') => {
   await act(async () => {
@@ -31,18 +29,14 @@ describe('native ad slot', () => {
   });
 
   test('stays an empty 300-high area when every load fails', async () => {
-    await render(
-      <View testID="column">
-        <NativeAdSlot />
-      </View>,
-    );
+    await render(<NativeAdSlot />);
     await answer(0, 'error');
     await answer(1, 'error');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await answer(2, 'error');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('native-ad-view')).toBeNull();
-    expect(screen.getByTestId('column').children[0]).toHaveStyle({ height: 300 });
+    expect(screen.getByTestId('native-ad-slot')).toHaveStyle({ height: 300 });
   });
 
   test('a rebuild keeps the loaded ad and loads nothing again', async () => {
@@ -53,7 +47,7 @@ describe('native ad slot', () => {
     expect(screen.getByTestId('native-ad-view')).toHaveTextContent('ad 0');
   });
 
-  test('a new slot instance loads anew and each slot has its own controller', async () => {
+  test('a new slot instance loads anew and each slot keeps its own ads', async () => {
     const view = await render(<NativeAdSlot key="a" />);
     await view.rerender(
       <>
@@ -62,7 +56,13 @@ describe('native ad slot', () => {
       </>,
     );
     expect(ads.loadNativeAd).toHaveBeenCalledTimes(9);
-    expect(liveNativeAdControllerCount()).toBe(2);
+    for (let i = 0; i < 9; i += 1) await answer(i, 'ad');
+    // Slot a has gone: its answers are thrown away; b and c hold three each.
+    expect(liveNativeAds()).toEqual(['ad 3', 'ad 4', 'ad 5', 'ad 6', 'ad 7', 'ad 8']);
+    expect(screen.getAllByTestId('native-ad-view').map((v) => v.props.children)).toEqual([
+      'ad 3',
+      'ad 6',
+    ]);
   });
 
   test('a slot that goes releases its ads, also those that arrive later', async () => {
@@ -71,10 +71,10 @@ describe('native ad slot', () => {
     const shown = await nativeAdRequests[0]!.promise;
     await view.unmount();
     expect(shown.destroy).toHaveBeenCalledTimes(1);
-    expect(liveNativeAdControllerCount()).toBe(0);
 
     const late = fakeNativeAd('late');
     await act(async () => nativeAdRequests[1]!.resolve(late));
     expect(late.destroy).toHaveBeenCalledTimes(1);
+    expect(liveNativeAds()).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../kit/Spinner';
-import { ads } from '../platform/ads';
 import { NativeAdController, type NativeLoadState } from './NativeAdController';
 import { NativeAdsPerLoad, NativeAdUnit, NativeSlotHeight } from './settings';
+import { Spinner } from '../kit/Spinner';
+import { ads } from '../platform/ads';
 
 /** A full-width, 300-high place for one native ad. */
 export function NativeAdSlot() {
   return (
-    <View style={styles.slot}>
+    <View testID="native-ad-slot" style={styles.slot}>
       {ads.supported ? (
         <NativeAdArea />
       ) : (

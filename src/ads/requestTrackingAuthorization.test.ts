@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { tracking } from '../platform/tracking';
 import { requestTrackingAuthorization } from './requestTrackingAuthorization';
+import { tracking } from '../platform/tracking';
 
 jest.mock('../platform/tracking', () => ({ tracking: { request: jest.fn() } }));
 

@@ -1,5 +1,5 @@
-import { hostLookup } from '../platform/hostLookup';
 import { ProbeHost } from './settings';
+import { hostLookup } from '../platform/hostLookup';
 
 /**
  * Looks up ProbeHost once and calls `offline` when the lookup fails, throws at once or finds no

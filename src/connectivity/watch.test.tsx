@@ -3,9 +3,9 @@ import { renderHook } from '@testing-library/react-native';
 import { connectivityResults } from '../../test/fakes/connectivity';
 import { settle } from '../../test/renderApp';
 import { replaceTopWithHome } from '../navigation';
-import type { Connectivity } from '../platform/contracts';
-import { useHomeInitialisation } from './useHomeInitialisation';
 import { nextConnectivity, type LastConnectivity } from './watch';
+import type { Connectivity } from '../platform/contracts';
+import { useHomeInitialisation } from '../screens/home/useHomeInitialisation';
 
 jest.mock('../navigation', () => ({ pushPage: jest.fn(), replaceTopWithHome: jest.fn() }));
 

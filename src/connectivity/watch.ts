@@ -15,15 +15,10 @@ export function nextConnectivity(
 /** Follows the connectivity results until the returned function is called. */
 export function startWatch(reload: () => void): Unsubscribe {
   let lastConnectivity: LastConnectivity = 'empty';
-  let active = true;
-  const unsubscribe = connectivity.subscribe((result) => {
-    if (!active) return;
+  // The platform stops reporting once unsubscribed, late deliveries included.
+  return connectivity.subscribe((result) => {
     const next = nextConnectivity(lastConnectivity, result);
     lastConnectivity = next.last;
     if (next.reload) reload();
   });
-  return () => {
-    active = false;
-    unsubscribe();
-  };
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popPage } from '../navigation';
-
 type Props = {
   title: string;
+  /** A tap on the backdrop: the same as the back action. */
+  onDismiss: () => void;
   children?: ReactNode;
   actions?: ReactNode;
 };
@@ -13,12 +13,12 @@ type Props = {
  * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
  * the back action does.
  */
-export function AlertDialog({ title, children, actions }: Props) {
+export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   return (
     <View style={styles.screen}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={popPage}
+        onPress={onDismiss}
         aria-label="Dismiss"
         accessibilityRole="none"
         focusable={false}

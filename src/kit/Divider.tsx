@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 export function Divider({ thickness = 1 }: { thickness?: number }) {
   return (
     <View role="separator" style={styles.space}>
-      <View style={[styles.line, { height: thickness }]} />
+      <View testID="divider-line" style={[styles.line, { height: thickness }]} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ type Props = { label: string; imageAddress: string; onPress: () => void };
 export function ImageTile({ label, imageAddress, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
-      <View style={styles.box}>
+      <View testID="picture-box" style={styles.box}>
         <Picture address={imageAddress} />
       </View>
       <View style={styles.gap} />

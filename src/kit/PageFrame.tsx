@@ -2,16 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { QuizSite } from '../links/catalogue';
-import { openLink } from '../links/openLink';
-import { shareText } from '../links/shareText';
 import { AppBar } from './AppBar';
 import { IconButton } from './IconButton';
 
 type Props = {
   title: string;
-  shareText: string;
   drawer: ReactNode;
+  onShare: () => void;
+  onMore: () => void;
   children: ReactNode;
 };
 
@@ -19,7 +17,7 @@ type Props = {
  * The standard page: red top bar with the drawer's menu control (never a back arrow), share and
  * more actions, and one white scrolling column of centred items.
  */
-export function PageFrame({ title, shareText: text, drawer, children }: Props) {
+export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The closed panel stays mounted just off screen: hidden, its shadow stays off the page edge
   // and screen readers skip it.
@@ -56,12 +54,12 @@ export function PageFrame({ title, shareText: text, drawer, children }: Props) {
           leading={<IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />}
           actions={
             <>
-              <IconButton icon="share" label="Share" onPress={() => shareText(text)} />
-              <IconButton icon="more-vert" label="More" onPress={() => openLink(QuizSite)} />
+              <IconButton icon="share" label="Share" onPress={onShare} />
+              <IconButton icon="more-vert" label="More" onPress={onMore} />
             </>
           }
         />
-        <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+        <ScrollView testID="page-body" style={styles.body} contentContainerStyle={styles.column}>
           {children}
         </ScrollView>
       </View>

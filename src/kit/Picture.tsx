@@ -8,7 +8,13 @@ import { keepPictureInMemory } from './pictureMemory';
 export function Picture({ address }: { address: string }) {
   useEffect(() => keepPictureInMemory(address), [address]);
   return (
-    <Image source={address} contentFit="scale-down" cachePolicy="memory" style={styles.fill} />
+    <Image
+      testID="picture"
+      source={address}
+      contentFit="scale-down"
+      cachePolicy="memory"
+      style={styles.fill}
+    />
   );
 }
 

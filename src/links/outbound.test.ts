@@ -1,7 +1,7 @@
-import { debugLog, linking, share } from '../../test/fakes/simple';
 import { QuizSite, ShareTextHome } from './catalogue';
 import { openLink } from './openLink';
 import { shareText } from './shareText';
+import { debugLog, linking, share } from '../../test/fakes/simple';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,6 +1,5 @@
-import { lookup } from '../../modules/host-lookup';
-
 import type { HostLookupPlatform } from './contracts';
+import { lookup } from '../../modules/host-lookup';
 
 export const hostLookup = {
   lookup: (host) => lookup(host),

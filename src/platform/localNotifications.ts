@@ -69,7 +69,7 @@ function toNotifeeNotification(request: LocalNotificationRequest): Notification 
 
 const isAndroid = () => Platform.OS === 'android';
 
-export const localNotificationsPlatform: LocalNotificationsPlatform = {
+export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation() {
     if (!isAndroid()) return null;
     return {

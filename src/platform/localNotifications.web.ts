@@ -1,6 +1,6 @@
 import type { LocalNotificationsPlatform } from './contracts';
 
-export const localNotificationsPlatform: LocalNotificationsPlatform = {
+export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation: () => null,
   show: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(),

@@ -1,15 +1,25 @@
 import { Text } from 'react-native';
 
-import type { AdsPlatform, NativeAdHandle } from '../../src/platform/contracts';
 import { deferred } from './deferred';
+import type { AdsPlatform, NativeAdHandle } from '../../src/platform/contracts';
 
 export type FakeNativeAd = NativeAdHandle & { name: string; destroy: jest.Mock };
 
 /** Every native ad request, in order, for the test to answer. */
 export const nativeAdRequests: ReturnType<typeof deferred<FakeNativeAd>>[] = [];
 
+/** Every ad a test made, so it can count those not yet destroyed. */
+export const madeNativeAds: FakeNativeAd[] = [];
+
 export function fakeNativeAd(name: string): FakeNativeAd {
-  return { name, destroy: jest.fn() };
+  const ad = { name, destroy: jest.fn() };
+  madeNativeAds.push(ad);
+  return ad;
+}
+
+/** Ads still held by someone: made and not destroyed. */
+export function liveNativeAds(): string[] {
+  return madeNativeAds.filter((ad) => ad.destroy.mock.calls.length === 0).map((ad) => ad.name);
 }
 
 export const ads = {

@@ -1,5 +1,5 @@
-import type { Connectivity, ConnectivityPlatform } from '../../src/platform/contracts';
 import { createEmitter } from './emitter';
+import type { Connectivity, ConnectivityPlatform } from '../../src/platform/contracts';
 
 export const connectivityResults = createEmitter<Connectivity>();
 

@@ -1,5 +1,5 @@
-import type { HostLookupPlatform } from '../../src/platform/contracts';
 import { deferred } from './deferred';
+import type { HostLookupPlatform } from '../../src/platform/contracts';
 
 /** Every lookup, in order, for the test to answer. */
 export const lookups: { host: string; answer: ReturnType<typeof deferred<string[]>> }[] = [];

@@ -4,7 +4,7 @@ import type { LocalNotificationsPlatform } from '../../src/platform/contracts';
 
 export const androidNotifications = { createChannel: jest.fn(() => Promise.resolve()) };
 
-export const localNotificationsPlatform = {
+export const localNotifications = {
   androidImplementation: jest.fn((): typeof androidNotifications | null =>
     Platform.OS === 'android' ? androidNotifications : null,
   ),

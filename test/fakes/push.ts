@@ -1,5 +1,5 @@
-import type { PushMessage, PushPlatform } from '../../src/platform/contracts';
 import { createEmitter } from './emitter';
+import type { PushMessage, PushPlatform } from '../../src/platform/contracts';
 
 export const foregroundMessages = createEmitter<PushMessage>();
 export const openedMessages = createEmitter<PushMessage>();

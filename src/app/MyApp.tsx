@@ -1,0 +1,49 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { webHistory } from './webHistory';
+import { GestureRoot } from '../kit/GestureRoot';
+import { navigationRef } from '../navigation';
+import { preloadPages, RootStack } from './RootStack';
+
+/** Runs `task` once the thread is idle (Safari has no requestIdleCallback); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
+/** The application root: light theme only, US English, an empty task title. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.title = '';
+    document.documentElement.lang = 'en-US';
+  }, []);
+
+  // Once the start screen is drawn, so the later pages' code never competes with it.
+  useEffect(() => (ready ? whenIdle(() => void preloadPages()) : undefined), [ready]);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ enabled: false }}
+          linking={webHistory}
+          onReady={() => setReady(true)}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}

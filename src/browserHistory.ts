@@ -1,6 +1,0 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootStackParamList } from './navigation';
-
-/** Phones have no browser history and the app takes no deep links. */
-export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;

@@ -1,0 +1,45 @@
+import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { deferred } from '../../test/fakes/deferred';
+import { debugLog, firebaseApp } from '../../test/fakes/simple';
+import type { PushMessage } from '../platform/contracts';
+
+describe('a background message', () => {
+  test.each<[string, PushMessage, string]>([
+    ['an id', { messageId: '0:1700000000%abc' }, 'notification :  0:1700000000%abc'],
+    ['no id', { notification: { title: 'T', android: {} } }, 'notification :  null'],
+    ['an id that is a number', { messageId: 42 }, 'notification :  null'],
+    ['an id that is an object', { messageId: { toString: () => 'x' } }, 'notification :  null'],
+    ['an empty id', { messageId: '' }, 'notification :  '],
+  ])('with %s is logged once Firebase is up', async (_name, message, line) => {
+    const firebase = deferred<void>();
+    firebaseApp.initializeDefaultApp.mockReturnValueOnce(firebase.promise);
+    const done = firebaseMessagingBackgroundHandler(message);
+    await Promise.resolve();
+    expect(debugLog.log).not.toHaveBeenCalled();
+
+    firebase.resolve();
+    await expect(done).resolves.toBeUndefined();
+    expect(debugLog.log.mock.calls).toEqual([[line]]);
+  });
+
+  test('when Firebase fails to start, logs nothing and hands the error to the push client', async () => {
+    const error = new Error('no default app');
+    firebaseApp.initializeDefaultApp.mockRejectedValueOnce(error);
+    await expect(firebaseMessagingBackgroundHandler({ messageId: 'm1' })).rejects.toBe(error);
+    expect(debugLog.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('registering the background handler', () => {
+  test('hands the handler to the push client once, however often it is called', () => {
+    jest.isolateModules(() => {
+      const { push } = require('../platform/push') as typeof import('../../test/fakes/push');
+      const module = require('./backgroundHandler') as typeof import('./backgroundHandler');
+      module.registerBackgroundHandler();
+      module.registerBackgroundHandler();
+      expect(push.setBackgroundMessageHandler.mock.calls).toEqual([
+        [module.firebaseMessagingBackgroundHandler],
+      ]);
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import type { PushMessage } from '../platform/contracts';
+import { debugLog } from '../platform/debugLog';
+import { firebaseApp } from '../platform/firebaseApp';
+import { push } from '../platform/push';
+
+/**
+ * Runs for messages that arrive while the app is in the background. On Android it runs in a
+ * separate JS context that shares nothing with the screens, so it sets up Firebase itself.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await firebaseApp.initializeDefaultApp();
+  const id = typeof message.messageId === 'string' ? message.messageId : null;
+  debugLog.log(`notification :  ${id}`);
+}
+
+let registered = false;
+
+/** Safe to call from every JS context and more than once. */
+export function registerBackgroundHandler(): void {
+  if (registered) return;
+  registered = true;
+  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}

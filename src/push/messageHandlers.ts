@@ -1,0 +1,56 @@
+import { dropResult } from '../dropResult';
+import { foregroundNotificationDetails } from './notificationSettings';
+import { pushPage } from '../navigation';
+import type { PushMessage } from '../platform/contracts';
+import { debugLog } from '../platform/debugLog';
+import { localNotifications } from '../platform/localNotifications';
+
+/** Largest id drawn; keeps every id inside the service's signed 32-bit range. */
+export const MaxNotificationId = 2 ** 30 - 1;
+
+type ShownNotification = { title: string | undefined; body: string | undefined };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The title and body of a message's notification, or null when it has no notification or its
+ * notification has no Android part. Messages come from outside: anything that is not a string
+ * counts as absent.
+ */
+function androidNotification(message: PushMessage): ShownNotification | null {
+  if (!isRecord(message)) return null;
+  const { notification } = message;
+  if (!isRecord(notification) || notification.android == null) return null;
+  return { title: text(notification.title), body: text(notification.body) };
+}
+
+/** 1 .. MaxNotificationId, drawn afresh for each message. */
+function randomNotificationId(): number {
+  return Math.floor(Math.random() * MaxNotificationId) + 1;
+}
+
+/** A message received while the app is in the foreground becomes a local notification. */
+export function handleForegroundMessage(message: PushMessage): void {
+  const notification = androidNotification(message);
+  if (!notification) return;
+  const request = {
+    id: String(randomNotificationId()),
+    title: notification.title,
+    body: notification.body,
+    payload: '',
+    android: foregroundNotificationDetails,
+  };
+  dropResult(() => localNotifications.show(request), 'Showing a notification');
+}
+
+/** A message the user opened from a notification brings up its dialog over the page on top. */
+export function handleOpenedMessage(message: PushMessage): void {
+  debugLog.log('A new onMessageOpenedApp event was published!');
+  const notification = androidNotification(message);
+  if (!notification) return;
+  pushPage('messageDialog', { title: notification.title ?? '', body: notification.body ?? '' });
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Divider } from '../../kit/Divider';
+import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
+import { ListRow } from '../../kit/ListRow';
+import { elevation, ListIconColor, RedAccent } from '../../kit/theme';
+import {
+  AboutPage,
+  ContactPage,
+  GamesSite,
+  QuizSite,
+  StoreListing,
+  WatchLivePage,
+} from '../../links/catalogue';
+import { openLink } from '../../links/openLink';
+import { pushPage } from '../../navigation';
+
+const iconSize = 30;
+
+type Row = { icon: ReactNode; title: string; titleSize: number; onPress: () => void };
+
+const solid = (codePoint: number) => (
+  <FontAwesomeGlyph codePoint={codePoint} fontStyle="solid" size={iconSize} color={ListIconColor} />
+);
+
+const moreGames: Row = {
+  icon: solid(0xf11b),
+  title: 'More Games',
+  titleSize: 20,
+  onPress: () => openLink(GamesSite),
+};
+
+const upperRows: Row[] = [
+  {
+    icon: <MaterialIcon name="home" size={iconSize} color={ListIconColor} />,
+    title: 'Home',
+    titleSize: 22,
+    onPress: () => pushPage('home'),
+  },
+  { icon: solid(0xf51e), title: 'Collect Coins', titleSize: 22, onPress: () => openLink(QuizSite) },
+  moreGames,
+  {
+    icon: solid(0xf10b),
+    title: 'Watch Live',
+    titleSize: 22,
+    onPress: () => openLink(WatchLivePage),
+  },
+];
+
+const lowerRows: Row[] = [
+  {
+    icon: <MaterialIcon name="rate-review" size={iconSize} color={ListIconColor} />,
+    title: 'Rate Us',
+    titleSize: 20,
+    onPress: () => openLink(StoreListing),
+  },
+  moreGames,
+  {
+    icon: (
+      <FontAwesomeGlyph
+        codePoint={0xf007}
+        fontStyle="regular"
+        size={iconSize}
+        color={ListIconColor}
+      />
+    ),
+    title: 'About Us',
+    titleSize: 20,
+    onPress: () => openLink(AboutPage),
+  },
+  { icon: solid(0xf199), title: 'Contact Us', titleSize: 20, onPress: () => openLink(ContactPage) },
+];
+
+// Rows never close the drawer: coming back to this page finds it still open.
+const renderRow = (row: Row, index: number) => <ListRow key={index} {...row} />;
+
+/** The side drawer of the framed pages: a red header, then eight rows. Its column does not scroll. */
+export function Drawer() {
+  return (
+    <View role="navigation" aria-label="Navigation menu" style={styles.panel}>
+      <View testID="drawer-header" style={styles.header}>
+        <View style={styles.headerGap} />
+        <Text style={styles.headerText}>Guide For QVR TV </Text>
+      </View>
+      {upperRows.map(renderRow)}
+      <Divider thickness={2} />
+      {lowerRows.map(renderRow)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', ...elevation(16) },
+  header: { backgroundColor: RedAccent, padding: 20, alignItems: 'center' },
+  headerGap: { height: 20 },
+  headerText: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center' },
+});

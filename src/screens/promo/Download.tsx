@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { PromoScreen } from './PromoScreen';
+import { requestTrackingAuthorization } from '../../ads/requestTrackingAuthorization';
+import { dropResult } from '../../dropResult';
+import { DownloadPage, ShareTextDownload } from '../../links/catalogue';
+import { DownloadPromoImageAddress } from '../../links/pictures';
+
+export function Download() {
+  useEffect(() => {
+    dropResult(requestTrackingAuthorization, 'Tracking request');
+  }, []);
+  return (
+    <PromoScreen
+      title="Download QVR Sports"
+      shareText={ShareTextDownload}
+      imageAddress={DownloadPromoImageAddress}
+      pictureName="Download QVR Sports picture"
+      link={DownloadPage}
+    />
+  );
+}
