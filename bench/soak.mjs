@@ -1,5 +1,5 @@
 // `npm run soak`: the robustness walk at full length. Builds the web export into bench/out/soak,
-// runs e2e/soak.e2e.ts on it with SOAK_STEPS (default 500) and SOAK_SEED, and prints the seed,
+// runs e2e/soak/walk.e2e.ts on it with SOAK_STEPS (default 500) and SOAK_SEED, and prints the seed,
 // the step count, the result and the heap readings. SOAK_NO_BUILD=1 reuses the last export.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
@@ -71,7 +71,7 @@ const code = await run(
   [
     'playwright',
     'test',
-    'e2e/soak.e2e.ts',
+    'e2e/soak/walk.e2e.ts',
     '--reporter=line',
     '--output',
     join(out, 'soak-results'),

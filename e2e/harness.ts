@@ -16,6 +16,8 @@ import {
   type Route,
 } from '@playwright/test';
 
+import { startButton } from './fixtures/locators';
+
 export { expect };
 
 export type RouteHandler = (route: Route, request: Request) => Promise<unknown> | unknown;
@@ -57,7 +59,7 @@ export function serveFixture(route: Route, filePath: string, contentType: string
 /** Opens the app at its root and returns the start screen's "Start" button once it shows. */
 export async function openApp(page: Page): Promise<Locator> {
   await page.goto('/');
-  const start = page.getByRole('button', { name: 'Start', exact: true });
+  const start = startButton(page);
   await expect(start).toBeVisible();
   return start;
 }

@@ -1,6 +1,7 @@
-import { expect, test } from './harness';
-import { boxOf, near, pictureBox } from './fixtures/layout';
-import { answerProbe, control, openHome, servePictures } from './fixtures/screens';
+import { expect, test } from '../harness';
+import { boxOf, near, pictureBox } from '../fixtures/layout';
+import { control } from '../fixtures/locators';
+import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 
 const rows = [
   ['Collect Rewards', 'Watch Live'],

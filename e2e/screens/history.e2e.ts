@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, routeHost, test } from './harness';
+import { expect, openApp, test } from '../harness';
+import { dialogs, shownText, startButton, titles } from '../fixtures/locators';
+import { answerOutsideEmpty } from '../fixtures/screens';
 
-const homeTitle = (page: Page) => page.getByText('QVR Sports Live', { exact: true }).first();
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.describe('browser back and reload', () => {
   test.describe('with the internet reachable', () => {
     test.beforeEach(async ({ page }) => {
-      await routeHost(page, '*', (route) => route.fulfill({ status: 204 }));
+      await answerOutsideEmpty(page);
     });
 
     test('each Start adds one history entry and Back pops exactly that page', async ({ page }) => {
@@ -39,7 +40,7 @@ test.describe('browser back and reload', () => {
 
       await page.reload();
       await expect(start).toBeVisible();
-      await expect(homeTitle(page)).toBeHidden();
+      await expect(shownText(page, titles.home)).toBeHidden();
       expect(await page.evaluate(() => document.title)).toBe('');
     });
 
@@ -52,31 +53,11 @@ test.describe('browser back and reload', () => {
     ]) {
       test(`opening ${path} shows only the start screen`, async ({ page }) => {
         await page.goto(path);
-        await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
-        await expect(homeTitle(page)).toBeHidden();
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(startButton(page)).toBeVisible();
+        await expect(shownText(page, titles.home)).toBeHidden();
+        await expect(dialogs(page)).toHaveCount(0);
         expect(new URL(page.url()).pathname).toBe('/');
       });
     }
-  });
-
-  test.describe('with the internet cut off', () => {
-    // The home page's probe is aborted; the browser reports the failed request.
-    test.use({ allowedErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
-
-    test('Back closes the offline dialog first, then the home page', async ({ page }) => {
-      const start = await openApp(page);
-      await start.click();
-      const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
-      await expect(dialog).toBeVisible();
-
-      await page.goBack();
-      await expect(dialog).toBeHidden();
-      await expect(homeTitle(page)).toBeVisible();
-      await expect(start).toBeHidden();
-
-      await page.goBack();
-      await expect(start).toBeVisible();
-    });
   });
 });

@@ -1,15 +1,16 @@
 /**
  * The robustness walk: a seeded random run of user actions over every control, the back action,
  * the side drawer and connectivity flips, checked after every step against the model of
- * soakModel.ts. Push messages cannot arrive in the browser (the push client is inert there), so
+ * model.ts. Push messages cannot arrive in the browser (the push client is inert there), so
  * the walk sends none; the jest suite covers malformed messages.
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { ProbeHost } from '../src/connectivity/settings';
-import { control, drawerPanel, servePictures } from './fixtures/screens';
-import { expect, routeHost } from './harness';
-import { heapVerdict, type HeapReading } from './soakHeap';
+import { expect, routeHost } from '../harness';
+import { probeHost } from '../fixtures/hosts';
+import { control, dialogBackdrop, drawerRow, drawerScrim } from '../fixtures/locators';
+import { answerOutsideEmpty, servePictures } from '../fixtures/screens';
+import { heapVerdict, type HeapReading } from './heap';
 import {
   actionNamed,
   availableActions,
@@ -22,7 +23,7 @@ import {
   type Model,
   type Outcome,
   type View,
-} from './soakModel';
+} from './model';
 
 export type SoakOptions = { seed: number; steps: number; heapEvery?: number };
 
@@ -120,10 +121,10 @@ class Walk {
   ) {}
 
   async setUp(): Promise<void> {
-    const isProbe = (url: string) => new URL(url).hostname === ProbeHost;
-    await routeHost(this.context, '*', (route) => route.fulfill({ status: 204 }));
+    const isProbe = (url: string) => new URL(url).hostname === probeHost;
+    await answerOutsideEmpty(this.context);
     await servePictures(this.context);
-    await routeHost(this.context, ProbeHost, (route) =>
+    await routeHost(this.context, probeHost, (route) =>
       this.model.online ? route.fulfill({ status: 204 }) : route.abort('internetdisconnected'),
     );
     await this.context.addInitScript(recordOutsideCalls);
@@ -160,21 +161,18 @@ class Walk {
         await control(page, target.name).click();
         return;
       case 'drawerRow':
-        await drawerPanel(page)
-          .getByRole('button', { name: target.name, exact: true })
-          .nth(target.nth)
-          .click();
+        await drawerRow(page, target.name, target.nth).click();
         return;
       case 'scrim': {
         // The panel covers the left of the scrim; tap its right end.
-        const scrim = page.getByRole('button', { name: 'Close drawer' }).locator('visible=true');
+        const scrim = drawerScrim(page);
         const box = await scrim.boundingBox();
         if (!box) throw new Error('no scrim to tap');
         await scrim.click({ position: { x: box.width - 20, y: box.height / 2 } });
         return;
       }
       case 'backdrop':
-        await page.getByLabel('Dismiss', { exact: true }).click({ position: { x: 10, y: 10 } });
+        await dialogBackdrop(page).click({ position: { x: 10, y: 10 } });
         return;
       case 'back':
         await page.goBack({ waitUntil: 'commit' });

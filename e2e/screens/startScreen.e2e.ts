@@ -1,4 +1,6 @@
-import { expect, openApp, routeHost, test } from './harness';
+import { expect, openApp, test } from '../harness';
+import { heading, titles } from '../fixtures/locators';
+import { answerOutsideEmpty } from '../fixtures/screens';
 
 const bannerText = 'web is not yet supported by the plugin';
 const nativeText = 'web is not supported PlatformView yet.';
@@ -94,10 +96,10 @@ test.describe('start screen', () => {
 
   test('Start pushes the home page over the start screen', async ({ page }) => {
     // Outside hosts answer, so home finds the internet and its pictures come back empty.
-    await routeHost(page, '*', (route) => route.fulfill({ status: 204 }));
+    await answerOutsideEmpty(page);
     const start = await openApp(page);
     await start.click();
-    await expect(page.getByText('QVR Sports Live', { exact: true }).first()).toBeVisible();
+    await expect(heading(page, titles.home)).toBeVisible();
     await expect(start).toBeHidden();
     expect(await page.evaluate(() => document.title)).toBe('');
   });

@@ -16,7 +16,7 @@ import {
   StoreListing,
   UpcomingMatchPage,
   WatchLivePage,
-} from '../src/links/catalogue';
+} from '../../src/links/catalogue';
 
 export type RouteName = 'start' | 'home' | 'live' | 'download' | 'offlineDialog';
 export type Entry = { route: RouteName; drawerOpen: boolean };

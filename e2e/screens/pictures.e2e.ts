@@ -1,7 +1,9 @@
-import { expect, test } from './harness';
-import { boxOf, drawn, near, pictureBox, recordOpenedTabs } from './fixtures/layout';
-import { paintedArea, pixelAt } from './fixtures/measure';
-import { answerProbe, blue, control, heading, openHome, servePictures } from './fixtures/screens';
+import { expect, test } from '../harness';
+import { boxOf, drawn, near, pictureBox } from '../fixtures/layout';
+import { control, heading, titles } from '../fixtures/locators';
+import { paintedArea, pixelAt } from '../fixtures/measure';
+import { recordOpenedTabs } from '../fixtures/outside';
+import { answerProbe, blue, openHome, servePictures } from '../fixtures/screens';
 
 test.describe('pictures in their boxes', () => {
   test.use({ deviceScaleFactor: 4 });
@@ -86,7 +88,7 @@ test.describe('promotion card', () => {
     await servePictures(context, { 'live/image.png': { width: 520, height: 400 } });
     await openHome(page);
     await control(page, 'Watch Live').click();
-    await expect(heading(page, 'Watch Live Sports')).toBeVisible();
+    await expect(heading(page, titles.live)).toBeVisible();
 
     const card = control(page, 'Watch Live Sports picture');
     await drawn(card);

@@ -1,31 +1,23 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { ProbeHost } from '../src/connectivity/settings';
-import { expect, openApp, routeHost, test } from './harness';
-
-// Offline, the browser reports every request it cannot make, the probe's and the pictures'.
-test.use({ allowedErrors: [/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/] });
+import { expect, openApp, routeHost, test } from '../harness';
+import { probeHost } from '../fixtures/hosts';
+import { control, heading, offlineDialog, shownText, titles } from '../fixtures/locators';
+import { answerOutsideEmpty } from '../fixtures/screens';
 
 // Pages under the top one stay in the document, hidden; a dialog leaves the page below it shown.
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const homeTitle = (page: Page) => shownText(page, 'QVR Sports Live');
-const liveTitle = (page: Page) => shownText(page, 'Watch Live Sports');
-// The closed side drawer has a "Watch Live" entry too.
-const watchLiveTile = (page: Page) =>
-  page
-    .locator('[role="button"][aria-label="Watch Live"]:not([role="navigation"] *)')
-    .filter({ visible: true });
-const offlineDialog = (page: Page) =>
-  page.getByRole('alertdialog', { name: 'No Internet Connection' });
+const homeTitle = (page: Page) => shownText(page, titles.home);
+const liveTitle = (page: Page) => shownText(page, titles.live);
+// A control outside the drawer: the closed side drawer has a "Watch Live" entry too.
+const watchLiveTile = (page: Page) => control(page, 'Watch Live');
 
-const isProbe = (request: Request) => new URL(request.url()).hostname === ProbeHost;
+const isProbe = (request: Request) => new URL(request.url()).hostname === probeHost;
 
 /** Pictures answer empty; the probe host answers while `reachable` says so and fails otherwise. */
 async function routeOutside(context: BrowserContext) {
   const probe = { reachable: true, requests: 0 };
-  await routeHost(context, '*', (route) => route.fulfill({ status: 204 }));
-  await routeHost(context, ProbeHost, (route) => {
+  await answerOutsideEmpty(context);
+  await routeHost(context, probeHost, (route) => {
     probe.requests += 1;
     return probe.reachable ? route.fulfill({ status: 204 }) : route.abort('internetdisconnected');
   });
@@ -56,6 +48,11 @@ async function setOnline(page: Page, online: boolean) {
 }
 
 test.describe('connectivity watch and offline dialog', () => {
+  // Offline, the browser reports every request it cannot make, the probe's and the pictures'.
+  test.use({
+    allowedErrors: [/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/],
+  });
+
   test('started offline: the dialog shows over the home page; a tap outside dismisses it and the tiles still work', async ({
     page,
     context,
@@ -160,5 +157,27 @@ test.describe('connectivity watch and offline dialog', () => {
     await expect(liveTitle(page)).toBeHidden();
     await page.goBack();
     await expect(start).toBeVisible();
+  });
+});
+
+test.describe('browser back and reload', () => {
+  test.describe('with the internet cut off', () => {
+    // The home page's probe is aborted; the browser reports the failed request.
+    test.use({ allowedErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+    test('Back closes the offline dialog first, then the home page', async ({ page }) => {
+      const start = await openApp(page);
+      await start.click();
+      const dialog = offlineDialog(page);
+      await expect(dialog).toBeVisible();
+
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(heading(page, titles.home)).toBeVisible();
+      await expect(start).toBeHidden();
+
+      await page.goBack();
+      await expect(start).toBeVisible();
+    });
   });
 });

@@ -1,14 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, routeHost, test } from './harness';
-import {
-  answerProbe,
-  control,
-  drawerPanel,
-  heading,
-  openHome,
-  servePictures,
-} from './fixtures/screens';
+import { expect, routeHost, test } from '../harness';
+import { control, drawerPanel, drawerRow, heading, titles } from '../fixtures/locators';
+import { recordShares } from '../fixtures/outside';
+import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 
 const guide = 'https://guide.qvrsports.live';
 const quiz = 'http://quiz.qvrsports.live/';
@@ -21,12 +16,7 @@ const sentences = {
     'Hello, install this QVR TV apk new 2021 for know watch IPL live 2021. You can also watch IPL live score 2021 in this qvr tv sports live tv app 2021.If you like this app share with your friends and family.',
 };
 
-type Screen = 'home' | 'live' | 'download';
-const titles: Record<Screen, string> = {
-  home: 'QVR Sports Live',
-  live: 'Watch Live Sports',
-  download: 'Download QVR Sports',
-};
+type Screen = keyof typeof titles;
 
 // Control (a drawer row as "drawer: title", the nth of its name after "#"), address opened.
 const linkControls: Record<Screen, [string, string][]> = {
@@ -71,10 +61,7 @@ async function press(page: Page, name: string) {
     await control(page, 'Open navigation menu').click();
     await expect(panel).toBeInViewport();
   }
-  await panel
-    .getByRole('button', { name: row[1], exact: true })
-    .nth(Number(row[2] ?? 0))
-    .click();
+  await drawerRow(page, row[1] ?? '', Number(row[2] ?? 0)).click();
 }
 
 const isInViewport = (page: Page) =>
@@ -121,31 +108,17 @@ test.describe('link controls open their exact address in a new tab', () => {
 });
 
 test.describe('share actions', () => {
-  test.beforeEach(async ({ page, context }) => {
+  test.beforeEach(async ({ context }) => {
     await answerProbe(context);
     await servePictures(context);
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedPayloads: shared });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(JSON.parse(JSON.stringify(data)));
-          return Promise.resolve();
-        },
-      });
-    });
   });
 
   for (const screen of ['home', 'live', 'download'] as const) {
     test(`the ${screen} screen shares its own text alone`, async ({ page }) => {
+      const shared = await recordShares(page);
       await showScreen(page, screen);
       await control(page, 'Share').click();
-      await expect
-        .poll(() =>
-          page.evaluate(() => (window as unknown as { sharedPayloads: unknown[] }).sharedPayloads),
-        )
-        .toEqual([{ text: `${sentences[screen]}\n\n${store}` }]);
+      await expect.poll(shared).toEqual([{ text: `${sentences[screen]}\n\n${store}` }]);
       await expect(heading(page, titles[screen])).toBeVisible();
     });
   }

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 
-import { test } from './harness';
-import { runSoak, type SoakReport } from './soak';
+import { test } from '../harness';
+import { runSoak, type SoakReport } from './walk';
 
 // The short form of `npm run soak`, which sets these for the full walk.
 const seed = Number(process.env.SOAK_SEED || 20240611);

@@ -1,0 +1,140 @@
+// `npm run test:tools`: the bench's Markdown from fixed figures.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { report } from './report.mjs';
+
+const sample = (figures) => ({
+  start: [],
+  phases: {},
+  jsRaw: [],
+  jsGzip: [],
+  home: [],
+  live: [],
+  errors: [],
+  early: new Map(),
+  notes: new Set(),
+  ...figures,
+});
+
+const results = (overrides = {}) => ({
+  meta: {
+    date: '2026-01-02 03:04',
+    cpu: 'Test CPU',
+    cores: 4,
+    chromium: '1.2',
+    runs: 3,
+    rounds: 10,
+    sameOriginPictures: false,
+  },
+  app: sample({
+    start: [120, 100, 140],
+    phases: { html: [5, 7, 6] },
+    jsRaw: [2048, 2048, 2048],
+    jsGzip: [1024, 1024, 1024],
+    home: [70, 90, 80],
+    live: [40],
+    resourceRows: [{ path: '/', type: 'document', start: 0, end: 4, raw: 1024, gzip: 512 }],
+  }),
+  bare: sample({ start: [50, 40, 60], jsRaw: [1024, 1024, 1024], jsGzip: [512, 512, 512] }),
+  native: {
+    app: { raw: 3 * 1024 * 1024, gzip: 1024 * 1024 },
+    bare: { raw: 1024 * 1024, gzip: 512 * 1024 },
+  },
+  memory: {
+    readings: [
+      { label: 'after load', used: 2 * 1024 * 1024, nodes: 60, listeners: 100 },
+      { label: 'after round 1', used: 4 * 1024 * 1024, nodes: 70, listeners: 110 },
+      { label: 'after round 10', used: 5 * 1024 * 1024, nodes: 70, listeners: 110 },
+    ],
+    note: null,
+    growth: null,
+    pictures: [
+      { address: 'https://pictures.test/images/re.png', rounds: [1] },
+      { address: 'https://pictures.test/images/wl.png', rounds: [1, 3, 3] },
+    ],
+    probes: 20,
+    aborted: [['ads.test', 2]],
+    errors: [],
+  },
+  bareHeapReading: { used: 1024 * 1024, nodes: 30, listeners: 90 },
+  breakdown: [],
+  profile: null,
+  ...overrides,
+});
+
+const section = (text, heading) => {
+  const from = text.indexOf(heading);
+  assert.ok(from >= 0, `no ${heading}`);
+  const next = text.indexOf('\n## ', from + heading.length);
+  return text.slice(from, next < 0 ? undefined : next).trim();
+};
+
+describe('bench report', () => {
+  test('the main table: start-up, JS, Android bundles and draw times', () => {
+    const text = report(results());
+    const table = text.split('\n\n')[2];
+    assert.equal(
+      table,
+      [
+        '| measure | app | bare | app / bare |',
+        '| --- | --- | --- | --- |',
+        '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | 50.0 ms (40.0 ms – 60.0 ms) | 2.40× |',
+        '| JS loaded before "Start", raw | 2.0 KB | 1.0 KB | 2.00× |',
+        '| JS loaded before "Start", gzip -9 | 1.0 KB | 0.5 KB | 2.00× |',
+        '| Android Hermes bundle, raw | 3072.0 KB | 1024.0 KB | 3.00× |',
+        '| Android Hermes bundle, gzip -9 | 1024.0 KB | 512.0 KB | 2.00× |',
+        '| tap "Start" → eight home tiles drawn | 80.0 ms (70.0 ms – 90.0 ms) |  |  |',
+        '| tap "Watch Live" → promo card drawn | 40.0 ms |  |  |',
+      ].join('\n'),
+    );
+    assert.match(
+      text.split('\n\n')[1],
+      /^2026-01-02 03:04 · Test CPU × 4 · Chromium 1\.2 · 3 runs/,
+    );
+  });
+
+  test('heap readings against round 1, and the bare app after load', () => {
+    assert.equal(
+      section(report(results()), '## Heap over 10 rounds').split('\n\n')[2],
+      [
+        '| reading | JS heap used | vs after round 1 | DOM nodes | JS listeners |',
+        '| --- | --- | --- | --- | --- |',
+        '| after load | 2.00 MB | -50.0 % | 60 | 100 |',
+        '| after round 1 | 4.00 MB | 0.0 % | 70 | 110 |',
+        '| after round 10 | 5.00 MB | 25.0 % | 70 | 110 |',
+        '| bare app after load | 1.00 MB |  | 30 | 90 |',
+      ].join('\n'),
+    );
+  });
+
+  test('picture requests with their rounds, probes and aborted hosts', () => {
+    const pictures = section(report(results()), '## Picture requests over the rounds');
+    assert.ok(pictures.includes('| https://pictures.test/images/re.png | 1 | 1 |'));
+    assert.ok(pictures.includes('| https://pictures.test/images/wl.png | 3 | 1, 3 (×2) |'));
+    assert.ok(pictures.includes('Probe answers: 20. Aborted outside requests: ads.test × 2.'));
+  });
+
+  test('a failed Android export shows n/a and is noted; missing figures show n/a', () => {
+    const text = report(
+      results({
+        native: {
+          app: { error: 'npx expo export failed: Unable to resolve module' },
+          bare: { raw: 1024, gzip: 512 },
+        },
+        bare: sample({}),
+      }),
+    );
+    const table = text.split('\n\n')[2].split('\n');
+    assert.equal(
+      table[2],
+      '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | n/a | n/a |',
+    );
+    assert.equal(table[5], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
+    assert.ok(
+      section(text, '## Notes').includes(
+        '- app: Android export failed: npx expo export failed: Unable to resolve module',
+      ),
+    );
+  });
+});
