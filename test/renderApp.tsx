@@ -1,11 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 
+import { answerUpdate, consentUpdates } from './fakes/consent';
+import { initializeAds } from '../src/ads/initializeAds';
 import { MyApp } from '../src/app/MyApp';
 import { preloadPages } from '../src/app/RootStack';
 import { navigationRef } from '../src/navigation';
 
 /** Renders the whole app root, as start-up shows it, and waits for the stack to be ready. */
 export async function renderApp() {
+  // Start-up asks for ad consent before it shows the root; here, where none is needed.
+  await act(async () => {
+    initializeAds();
+    if (consentUpdates.length > 0) answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED');
+  });
   const view = await render(<MyApp />);
   await act(async () => {
     await preloadPages();

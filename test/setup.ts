@@ -14,6 +14,7 @@ jest.mock(
 // Adapter tests reach the real module with jest.requireActual.
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/appExit', () => require('./fakes/simple'));
+jest.mock('../src/platform/consent', () => require('./fakes/consent'));
 jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('../src/platform/debugLog', () => require('./fakes/simple'));
 jest.mock('../src/platform/firebaseApp', () => require('./fakes/simple'));

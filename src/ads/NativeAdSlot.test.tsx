@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { initializeAds } from './initializeAds';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdUnit } from './settings';
 import { ads, fakeNativeAd, liveNativeAds, nativeAdRequests } from '../../test/fakes/ads';
+import { answerUpdate } from '../../test/fakes/consent';
 
 const answer = async (index: number, outcome: 'ad' | 'error') => {
   await act(async () => {
@@ -13,6 +15,12 @@ const answer = async (index: number, outcome: 'ad' | 'error') => {
 };
 
 describe('native ad slot', () => {
+  // Where the consent platform needs no consent; waiting for it is tested with the consent flow.
+  beforeAll(async () => {
+    initializeAds();
+    await act(async () => answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED'));
+  });
+
   test('asks for three ads with the native unit and spins, centred, while they load', async () => {
     await render(<NativeAdSlot />);
     expect(ads.loadNativeAd).toHaveBeenCalledTimes(3);

@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useAdsAllowed } from './consent';
 import { NativeAdController, type NativeLoadState } from './NativeAdController';
 import { NativeAdsPerLoad, NativeAdUnit, NativeSlotHeight } from './settings';
 import { Spinner } from '../kit/Spinner';
 import { ads } from '../platform/ads';
 
-/** A full-width, 300-high place for one native ad. */
+/**
+ * A full-width, 300-high place for one native ad. It stays empty (no spinner: nothing is asked
+ * for) until the consent platform allows ads, and loads as soon as it does.
+ */
 export function NativeAdSlot() {
   return (
     <View testID="native-ad-slot" style={styles.slot}>
       {ads.supported ? (
-        <NativeAdArea />
+        <NativeAdOnceAllowed />
       ) : (
         <Text
           style={styles.unsupported}
@@ -19,6 +23,10 @@ export function NativeAdSlot() {
       )}
     </View>
   );
+}
+
+function NativeAdOnceAllowed() {
+  return useAdsAllowed() ? <NativeAdArea /> : null;
 }
 
 function NativeAdArea() {

@@ -1,10 +1,22 @@
-import { logFailure } from '../dropResult';
+import { adsAllowed, gatherConsent, subscribeConsent } from './consent';
+import { dropResult } from '../dropResult';
 import { ads } from '../platform/ads';
 
+let initialized = false;
+
 /**
- * Starts the ad SDK once. Nobody waits for it: a later failure is only logged. A throw at the
- * call itself reaches start-up, which stops there.
+ * Asks for ad consent, and starts the ad SDK once the consent platform allows ads (at once, in
+ * this launch, or later from the privacy options). Nobody waits for it; failures are log lines.
+ * The root can mount again in the same JS runtime: a second call asks nothing.
  */
 export function initializeAds(): void {
-  ads.start().catch(logFailure('Ad SDK start'));
+  if (initialized) return;
+  initialized = true;
+  // Subscribed before any slot: the SDK start goes out before the first ad request.
+  const stop = subscribeConsent(() => {
+    if (!adsAllowed()) return;
+    stop();
+    dropResult(() => ads.start(), 'Ad SDK start');
+  });
+  void gatherConsent();
 }

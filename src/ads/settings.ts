@@ -1,7 +1,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type AdSettings = { bannerAdUnit?: string; nativeAdUnit?: string };
+import type { ConsentDebugSettings as ConsentDebug } from '../platform/contracts';
+
+type AdSettings = {
+  bannerAdUnit?: string;
+  nativeAdUnit?: string;
+  consentDebug?: { eea?: unknown; testDeviceIds?: unknown };
+};
 
 const extra: AdSettings = Constants.expoConfig?.extra ?? {};
 
@@ -19,6 +25,16 @@ const testUnits = Platform.select({
 
 export const BannerAdUnit: string = extra.bannerAdUnit || testUnits.banner;
 export const NativeAdUnit: string = extra.nativeAdUnit || testUnits.native;
+
+// Set only by test builds (release builds refuse it): the consent request then carries no debug
+// settings.
+const testDeviceIds = extra.consentDebug?.testDeviceIds;
+export const ConsentDebugSettings: ConsentDebug = {
+  eea: extra.consentDebug?.eea === true,
+  testDeviceIds: Array.isArray(testDeviceIds)
+    ? testDeviceIds.filter((id): id is string => typeof id === 'string' && id !== '')
+    : [],
+};
 
 export const BannerSlotHeight = 60;
 export const NativeSlotHeight = 300;

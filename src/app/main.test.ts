@@ -1,15 +1,18 @@
 import { Platform } from 'react-native';
 
 import { main } from './main';
-import { ads } from '../../test/fakes/ads';
 import { deferred } from '../../test/fakes/deferred';
 import { androidNotifications, localNotifications } from '../../test/fakes/localNotifications';
 import { push } from '../../test/fakes/push';
-import { debugLog, firebaseApp } from '../../test/fakes/simple';
+import { firebaseApp } from '../../test/fakes/simple';
+import { initializeAds } from '../ads/initializeAds';
 import { registerBackgroundHandler } from '../push/backgroundHandler';
 
 jest.mock('../push/backgroundHandler', () => ({ registerBackgroundHandler: jest.fn() }));
 const register = jest.mocked(registerBackgroundHandler);
+// What the ads step does after its call (consent first, then the SDK) is tested with it.
+jest.mock('../ads/initializeAds', () => ({ initializeAds: jest.fn() }));
+const initialize = jest.mocked(initializeAds);
 
 const isAndroid = Platform.OS === 'android';
 
@@ -27,7 +30,7 @@ function recordCalls() {
   });
   androidNotifications.createChannel.mockImplementation(async () => record('channel')());
   push.setForegroundPresentationOptions.mockImplementation(async () => record('presentation')());
-  ads.start.mockImplementation(async () => record('ads')());
+  initialize.mockImplementation(record('ads'));
   const showRoot = jest.fn(record('root'));
   return { calls, showRoot };
 }
@@ -118,7 +121,7 @@ describe('start-up', () => {
 
   test.each([
     ['the background handler registration', () => register],
-    ['the ad SDK start', () => ads.start],
+    ['the ads step', () => initialize],
   ])('%s throwing at its call stops start-up', async (_, fn) => {
     const { showRoot } = recordCalls();
     fn().mockImplementationOnce(() => {
@@ -126,17 +129,5 @@ describe('start-up', () => {
     });
     await expect(main(showRoot)).rejects.toThrow('no native module');
     expect(showRoot).not.toHaveBeenCalled();
-  });
-
-  test('a later ad SDK failure does not keep the root from showing and is logged once', async () => {
-    const { showRoot } = recordCalls();
-    const gate = deferred<void>();
-    ads.start.mockImplementationOnce(() => gate.promise);
-    await main(showRoot);
-    expect(showRoot).toHaveBeenCalledTimes(1);
-    gate.reject(new Error('sdk down'));
-    await flush();
-    expect(debugLog.log).toHaveBeenCalledTimes(1);
-    expect(debugLog.log).toHaveBeenCalledWith('Ad SDK start failed: sdk down');
   });
 });

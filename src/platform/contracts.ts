@@ -84,6 +84,28 @@ export type AdsPlatform = {
   NativeAdView: ComponentType<{ ad: NativeAdHandle }>;
 };
 
+/** What the consent platform says for this user, on this device. */
+export type ConsentInfo = {
+  /** Ads may be requested: consent was given or refused in the form, or none is needed here. */
+  canRequestAds: boolean;
+  /** The app must offer a way back to the choice (a privacy-options entry). */
+  privacyOptionsRequired: boolean;
+};
+
+/** Test builds only: make a test phone look as if it were in the EEA. */
+export type ConsentDebugSettings = { eea: boolean; testDeviceIds: string[] };
+
+export type ConsentPlatform = {
+  /** Asks the consent platform whether consent is needed; updates what it keeps on the device. */
+  requestInfoUpdate(debug: ConsentDebugSettings): Promise<ConsentInfo>;
+  /** Shows the consent form where the last update says one is required; resolves once it closes. */
+  showFormIfRequired(): Promise<ConsentInfo>;
+  /** The consent kept on the device from the last update, of this launch or an earlier one. */
+  lastKnown(): Promise<ConsentInfo>;
+  /** Shows the privacy-options form; resolves once it closes. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+};
+
 export type TrackingPlatform = {
   /** The system's tracking-authorization prompt; only meaningful on iOS. */
   request(): Promise<boolean>;

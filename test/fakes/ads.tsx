@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from './deferred';
@@ -11,6 +12,12 @@ export const nativeAdRequests: ReturnType<typeof deferred<FakeNativeAd>>[] = [];
 /** Every ad a test made, so it can count those not yet destroyed. */
 export const madeNativeAds: FakeNativeAd[] = [];
 
+/**
+ * What the ad SDK was asked, in order: its start, and each ad request (a banner view requests
+ * its banner when it is placed, as the library's does).
+ */
+export const adCalls: string[] = [];
+
 export function fakeNativeAd(name: string): FakeNativeAd {
   const ad = { name, destroy: jest.fn() };
   madeNativeAds.push(ad);
@@ -22,15 +29,26 @@ export function liveNativeAds(): string[] {
   return madeNativeAds.filter((ad) => ad.destroy.mock.calls.length === 0).map((ad) => ad.name);
 }
 
+function BannerView({ unitId }: { unitId: string }) {
+  useEffect(() => {
+    adCalls.push('banner');
+  }, []);
+  return <Text testID="banner-view">{unitId}</Text>;
+}
+
 export const ads = {
   supported: true,
-  start: jest.fn(() => Promise.resolve()),
+  start: jest.fn(() => {
+    adCalls.push('start');
+    return Promise.resolve();
+  }),
   loadNativeAd: jest.fn(() => {
+    adCalls.push('native');
     const request = deferred<FakeNativeAd>();
     nativeAdRequests.push(request);
     return request.promise;
   }),
-  BannerView: ({ unitId }: { unitId: string }) => <Text testID="banner-view">{unitId}</Text>,
+  BannerView,
   NativeAdView: ({ ad }: { ad: NativeAdHandle }) => (
     <Text testID="native-ad-view">{(ad as FakeNativeAd).name}</Text>
   ),

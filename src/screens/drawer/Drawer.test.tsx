@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { Drawer } from './Drawer';
@@ -70,4 +71,29 @@ describe('side drawer', () => {
     expect(screen.getByTestId('divider-line')).toHaveStyle({ height: 2 });
     expect(JSON.stringify(screen.toJSON())).not.toContain('ScrollView');
   });
+});
+
+// Edge to edge (Android 15+), the panel starts under the status bar and any cut-out.
+describe('drawer header under the status bar', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const zeroInsets = insets.getMockImplementation();
+  afterEach(() => insets.mockImplementation(zeroInsets));
+
+  test.each([
+    [0, 20],
+    [48, 68],
+  ])(
+    'a top inset of %i pads the header top to %i; its other sides stay 20',
+    async (top, paddingTop) => {
+      insets.mockImplementation(() => ({ top, bottom: 24, left: 0, right: 0 }));
+      await render(<Drawer />);
+      expect(StyleSheet.flatten(screen.getByTestId('drawer-header').props.style)).toEqual({
+        backgroundColor: '#FF5252',
+        padding: 20,
+        paddingTop,
+        alignItems: 'center',
+      });
+      expect(screen.getByTestId('drawer-header-gap')).toHaveStyle({ height: 20 });
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/consent';
 import { Divider } from '../../kit/Divider';
 import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
 import { ListRow } from '../../kit/ListRow';
@@ -72,27 +74,44 @@ const lowerRows: Row[] = [
   { icon: solid(0xf199), title: 'Contact Us', titleSize: 20, onPress: () => openLink(ContactPage) },
 ];
 
+// Only where the consent platform asks for a way back to the ad-consent choice.
+const privacySettings: Row = {
+  icon: <MaterialIcon name="privacy-tip" size={iconSize} color={ListIconColor} />,
+  title: 'Privacy settings',
+  titleSize: 20,
+  onPress: openPrivacyOptions,
+};
+
 // Rows never close the drawer: coming back to this page finds it still open.
 const renderRow = (row: Row, index: number) => <ListRow key={index} {...row} />;
 
-/** The side drawer of the framed pages: a red header, then eight rows. Its column does not scroll. */
+/**
+ * The side drawer of the framed pages: a red header, then eight rows, and "Privacy settings"
+ * where the consent platform requires it. Its column does not scroll.
+ */
 export function Drawer() {
+  // Edge to edge (Android 15+), the panel reaches under the status bar and the cut-out.
+  const { top } = useSafeAreaInsets();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
     <View role="navigation" aria-label="Navigation menu" style={styles.panel}>
-      <View testID="drawer-header" style={styles.header}>
-        <View style={styles.headerGap} />
+      <View testID="drawer-header" style={[styles.header, { paddingTop: headerPadding + top }]}>
+        <View testID="drawer-header-gap" style={styles.headerGap} />
         <Text style={styles.headerText}>Guide For QVR TV </Text>
       </View>
       {upperRows.map(renderRow)}
       <Divider thickness={2} />
       {lowerRows.map(renderRow)}
+      {privacyOptionsRequired ? <ListRow {...privacySettings} /> : null}
     </View>
   );
 }
 
+const headerPadding = 20;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', ...elevation(16) },
-  header: { backgroundColor: RedAccent, padding: 20, alignItems: 'center' },
+  header: { backgroundColor: RedAccent, padding: headerPadding, alignItems: 'center' },
   headerGap: { height: 20 },
   headerText: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center' },
 });
