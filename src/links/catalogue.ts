@@ -1,14 +1,13 @@
 // Every address and share text the app hands to the outside world. The hosts come from the build
 // settings (the Expo config's `extra`); nothing here changes at run time.
-import Constants from 'expo-constants';
-
 import { defaults } from '../../config/settings';
+import { buildExtra } from './buildSettings';
 
 type AddressSetting = 'guideSiteBase' | 'quizSiteAddress' | 'gamesSiteBase' | 'storeListingAddress';
 
 function setting(name: AddressSetting): string {
-  const configured: unknown = Constants.expoConfig?.extra?.[name];
-  // Without a build config (jest, a bare bundle) the development defaults stand.
+  const configured = buildExtra[name];
+  // Without a build config (jest, Node tools, a bare bundle) the development defaults stand.
   return typeof configured === 'string' && configured !== '' ? configured : defaults[name];
 }
 
