@@ -1,10 +1,39 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Publisher values come from the build environment; Google's published test ids otherwise.
-const env = process.env;
-const androidAdMobAppId = env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const iosAdMobAppId = env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
-const packageId = 'live.qvrsports.guide';
+import { settingsProblems } from './config/checks';
+import { resolveSettings } from './config/settings';
+import { skAdNetworkIdentifiers } from './config/skAdNetworks';
+
+const problems = settingsProblems(process.env);
+if (problems.length > 0) {
+  throw new Error(`The build settings are refused:\n- ${problems.join('\n- ')}`);
+}
+const settings = resolveSettings(process.env);
+
+// The messaging plugin only names the icon and colour resources; ours draws them in.
+const notificationLook = {
+  notificationIcon: './assets/notification-icon/xxxhdpi.png',
+  notificationColor: '#FF5252',
+};
+
+const trackingText = 'This identifier will be used to deliver personalized ads to you.';
+
+// What the Google Mobile Ads SDK collects for ads, as Google discloses it for App Store answers.
+const adsData = (type: string, linked: boolean, tracking: boolean, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+const adsAndAnalytics = ['ThirdPartyAdvertising', 'Analytics'];
+
+// The required-reason APIs compiled into the app itself: React Native reads its own defaults
+// (UserDefaults), the timestamps of its bundle files (FileTimestamp) and the time since boot for
+// its timers (SystemBootTime). The app keeps no files and no settings of its own.
+const reasons = (category: string, reason: string) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+});
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,22 +42,54 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   android: {
-    package: packageId,
+    package: settings.packageId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FF5252' },
-    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    googleServicesFile: settings.googleServicesJson,
     permissions: [
-      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      // Notifications vibrate; Android 7 and older ask for this.
+      'android.permission.VIBRATE',
+    ],
+    // Asked for by the project template or by libraries, never used by the app: it draws no
+    // overlays, keeps no files and schedules no notifications.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.FOREGROUND_SERVICE',
     ],
   },
   ios: {
-    bundleIdentifier: packageId,
+    bundleIdentifier: settings.packageId,
     supportsTablet: false,
-    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
-    entitlements: { 'aps-environment': env.APS_ENVIRONMENT || 'production' },
+    userInterfaceStyle: 'light',
+    googleServicesFile: settings.googleServiceInfoPlist,
+    entitlements: { 'aps-environment': settings.apsEnvironment },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    privacyManifests: {
+      NSPrivacyTracking: true,
+      // Google publishes no tracking domains for the ads SDK, and the app's own hosts do not track.
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [
+        adsData('DeviceID', true, true, adsAndAnalytics),
+        adsData('AdvertisingData', true, true, adsAndAnalytics),
+        adsData('ProductInteraction', true, true, adsAndAnalytics),
+        adsData('CoarseLocation', true, true, adsAndAnalytics),
+        adsData('PerformanceData', true, false, adsAndAnalytics),
+        adsData('CrashData', false, false, ['Analytics']),
+      ],
+      NSPrivacyAccessedAPITypes: [
+        reasons('UserDefaults', 'CA92.1'),
+        reasons('FileTimestamp', 'C617.1'),
+        reasons('SystemBootTime', '35F9.1'),
+      ],
+    },
   },
   web: {
     favicon: './assets/favicon.png',
@@ -42,28 +103,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF5252' },
     ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['@react-native-firebase/messaging', { android: notificationLook }],
+    // After the Firebase plugin: the last plugin's step runs first, so this names the variable
+    // before the Firebase plugin's own copy step fails.
+    './plugins/firebase-files.js',
+    // React Native Firebase takes Firebase through Swift Package Manager, which needs dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: androidAdMobAppId,
-        iosAppId: iosAdMobAppId,
-        userTrackingUsageDescription:
-          'This identifier will be used to deliver personalized ads to you.',
+        androidAppId: settings.adMobAppIds.android,
+        iosAppId: settings.adMobAppIds.ios,
+        skAdNetworkItems: skAdNetworkIdentifiers,
+        userTrackingUsageDescription: trackingText,
       },
     ],
+    ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     [
-      'expo-tracking-transparency',
+      './plugins/android-notifications.js',
       {
-        userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.',
+        iconFolder: 'assets/notification-icon',
+        color: notificationLook.notificationColor,
+        channelId: 'My_ID',
       },
     ],
+    './plugins/android-light-theme.js',
   ],
   extra: {
-    bannerAdUnit: env.BANNER_AD_UNIT,
-    nativeAdUnit: env.NATIVE_AD_UNIT,
+    packageId: settings.packageId,
+    guideSiteBase: settings.guideSiteBase,
+    quizSiteAddress: settings.quizSiteAddress,
+    gamesSiteBase: settings.gamesSiteBase,
+    storeListingAddress: settings.storeListingAddress,
+    probeHost: settings.probeHost,
     // Local web runs point the pictures at the copies in public/.
-    pictureBase: env.PICTURE_BASE,
+    pictureBase: settings.pictureBase,
+    adUnits: settings.adUnits,
+    consentDebug: settings.consentDebug,
+    ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
   },
 });

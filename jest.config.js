@@ -10,7 +10,11 @@ function withShared({ watchPlugins, ...preset }) {
     ],
     setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
     resolver: '<rootDir>/node_modules/react-native-worklets/jest/resolver.js',
-    testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+    testMatch: [
+      '<rootDir>/src/**/*.test.ts?(x)',
+      '<rootDir>/modules/**/*.test.ts?(x)',
+      '<rootDir>/config/**/*.test.[jt]s',
+    ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*))',
     ],

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ConsentDebugSettings } from './settings';
+import { ConsentDebug } from './settings';
 import { logFailure } from '../dropResult';
 import { consent } from '../platform/consent';
 import type { ConsentInfo, Unsubscribe } from '../platform/contracts';
@@ -63,7 +63,7 @@ export function consentSettled(): Promise<void> {
  */
 export async function gatherConsent(): Promise<void> {
   try {
-    await consent.requestInfoUpdate(ConsentDebugSettings);
+    await consent.requestInfoUpdate(ConsentDebug);
     apply(await consent.showFormIfRequired());
   } catch (error) {
     logFailure('Ad consent')(error);

@@ -1,40 +1,43 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { ConsentDebugSettings as ConsentDebug } from '../platform/contracts';
+import { defaults } from '../../config/settings';
+import type { ConsentDebugSettings } from '../platform/contracts';
 
-type AdSettings = {
-  bannerAdUnit?: string;
-  nativeAdUnit?: string;
-  consentDebug?: { eea?: unknown; testDeviceIds?: unknown };
-};
+type AdUnits = { banner: string; native: string };
 
-const extra: AdSettings = Constants.expoConfig?.extra ?? {};
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-// Google's published test units unless the build supplies the publisher's own.
-const testUnits = Platform.select({
-  ios: {
-    banner: 'ca-app-pub-3940256099942544/2934735716',
-    native: 'ca-app-pub-3940256099942544/3986624511',
-  },
-  default: {
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-    native: 'ca-app-pub-3940256099942544/2247696110',
-  },
-});
+function isAdUnits(value: unknown): value is AdUnits {
+  const units = value as Partial<AdUnits> | undefined;
+  return typeof units?.banner === 'string' && typeof units.native === 'string';
+}
 
-export const BannerAdUnit: string = extra.bannerAdUnit || testUnits.banner;
-export const NativeAdUnit: string = extra.nativeAdUnit || testUnits.native;
+function configuredUnits(): AdUnits {
+  const perPlatform = extra.adUnits as Record<string, unknown> | undefined;
+  const units = perPlatform?.[platform];
+  // Google's published test units when the build hands none over (jest, a bare bundle).
+  return isAdUnits(units) ? units : defaults.adUnits[platform];
+}
 
-// Set only by test builds (release builds refuse it): the consent request then carries no debug
-// settings.
-const testDeviceIds = extra.consentDebug?.testDeviceIds;
-export const ConsentDebugSettings: ConsentDebug = {
-  eea: extra.consentDebug?.eea === true,
-  testDeviceIds: Array.isArray(testDeviceIds)
-    ? testDeviceIds.filter((id): id is string => typeof id === 'string' && id !== '')
-    : [],
-};
+function configuredConsentDebug(): ConsentDebugSettings {
+  const value = extra.consentDebug as Partial<ConsentDebugSettings> | undefined;
+  const ids = value?.testDeviceIds;
+  return {
+    eea: value?.eea === true,
+    testDeviceIds: Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [],
+  };
+}
+
+const units = configuredUnits();
+
+/** The running platform's ad units, from the build settings. */
+export const BannerAdUnit: string = units.banner;
+export const NativeAdUnit: string = units.native;
+
+/** Consent testing: act as in the EEA, and the devices that get test consent forms. Off in release builds. */
+export const ConsentDebug: Readonly<ConsentDebugSettings> = Object.freeze(configuredConsentDebug());
 
 export const BannerSlotHeight = 60;
 export const NativeSlotHeight = 300;

@@ -1,38 +1,78 @@
 import * as catalogue from './catalogue';
 
-const { LinkKeys } = catalogue;
+const store = 'https://play.google.com/store/apps/details?id=live.qvrsports.guide';
 
 describe('link catalogue', () => {
   test.each([
-    ['ProgramsPage', 'https://guide.qvrsports.live/2021/09/qvr-tv-programs.html', 'https:'],
+    [
+      'ProgramsPage',
+      catalogue.ProgramsPage,
+      'https://guide.qvrsports.live/2021/09/qvr-tv-programs.html',
+      'https:',
+    ],
     [
       'SportsInfoPage',
+      catalogue.SportsInfoPage,
       'https://guide.qvrsports.live/2021/09/qvr-sports-information.html',
       'https:',
     ],
-    ['UpcomingMatchPage', 'https://guide.qvrsports.live/2021/09/upcoming-match.html', 'https:'],
+    [
+      'UpcomingMatchPage',
+      catalogue.UpcomingMatchPage,
+      'https://guide.qvrsports.live/2021/09/upcoming-match.html',
+      'https:',
+    ],
     [
       'DownloadPage',
+      catalogue.DownloadPage,
       'https://guide.qvrsports.live/2021/09/download-qvr-sports-tv-live-apk.html',
       'https:',
     ],
-    ['WatchLivePage', 'https://guide.qvrsports.live/2021/09/watch-live-match.html', 'https:'],
-    ['AboutPage', 'https://guide.qvrsports.live/2021/08/about-us.html', 'https:'],
-    ['QuizSite', 'http://quiz.qvrsports.live/', 'http:'],
-    ['GamesSite', 'https://games.qvrsports.live/', 'https:'],
-    ['ContactPage', 'https://games.qvrsports.live/contact-us/', 'https:'],
     [
-      'StoreListing',
-      'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
+      'WatchLivePage',
+      catalogue.WatchLivePage,
+      'https://guide.qvrsports.live/2021/09/watch-live-match.html',
       'https:',
     ],
-  ] as const)('%s is %s', (key, address, scheme) => {
-    expect(LinkKeys[key]).toBe(address);
-    expect(new URL(LinkKeys[key]).protocol).toBe(scheme);
+    [
+      'AboutPage',
+      catalogue.AboutPage,
+      'https://guide.qvrsports.live/2021/08/about-us.html',
+      'https:',
+    ],
+    ['QuizSite', catalogue.QuizSite, 'http://quiz.qvrsports.live/', 'http:'],
+    ['GamesSite', catalogue.GamesSite, 'https://games.qvrsports.live/', 'https:'],
+    ['ContactPage', catalogue.ContactPage, 'https://games.qvrsports.live/contact-us/', 'https:'],
+    ['StoreListing', catalogue.StoreListing, store, 'https:'],
+    ['GuideSiteBase', catalogue.GuideSiteBase, 'https://guide.qvrsports.live', 'https:'],
+    ['QuizSiteAddress', catalogue.QuizSiteAddress, 'http://quiz.qvrsports.live/', 'http:'],
+    ['GamesSiteBase', catalogue.GamesSiteBase, 'https://games.qvrsports.live', 'https:'],
+    ['StoreListingAddress', catalogue.StoreListingAddress, store, 'https:'],
+  ])('%s is %s', (_name, address, expected, scheme) => {
+    expect(address).toBe(expected);
+    expect(new URL(address).protocol).toBe(scheme);
   });
 
-  test('holds exactly the ten link keys', () => {
-    expect(Object.keys(LinkKeys)).toHaveLength(10);
+  test('exports exactly the ten links, the four settings they are built from and the share texts', () => {
+    expect(Object.keys(catalogue).sort()).toEqual([
+      'AboutPage',
+      'ContactPage',
+      'DownloadPage',
+      'GamesSite',
+      'GamesSiteBase',
+      'GuideSiteBase',
+      'ProgramsPage',
+      'QuizSite',
+      'QuizSiteAddress',
+      'ShareTextDownload',
+      'ShareTextHome',
+      'ShareTextLive',
+      'SportsInfoPage',
+      'StoreListing',
+      'StoreListingAddress',
+      'UpcomingMatchPage',
+      'WatchLivePage',
+    ]);
   });
 
   test('the store address carries the app package id', () => {
@@ -47,9 +87,60 @@ describe('link catalogue', () => {
   });
 });
 
-describe('share texts', () => {
-  const store = 'https://play.google.com/store/apps/details?id=live.qvrsports.guide';
+describe('link catalogue from the build settings', () => {
+  afterEach(() => jest.dontMock('expo-constants'));
 
+  function catalogueWithExtra(extra: Record<string, unknown>): typeof catalogue {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    let loaded: typeof catalogue | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./catalogue');
+    });
+    if (!loaded) throw new Error('catalogue did not load');
+    return loaded;
+  }
+
+  test('builds every address from the hosts the build hands over', () => {
+    const links = catalogueWithExtra({
+      guideSiteBase: 'https://guide.example.org',
+      quizSiteAddress: 'http://quiz.example.org/',
+      gamesSiteBase: 'https://games.example.org',
+      storeListingAddress: 'https://play.google.com/store/apps/details?id=org.example.guide',
+    });
+    expect([
+      links.ProgramsPage,
+      links.AboutPage,
+      links.QuizSite,
+      links.GamesSite,
+      links.ContactPage,
+      links.StoreListing,
+    ]).toEqual([
+      'https://guide.example.org/2021/09/qvr-tv-programs.html',
+      'https://guide.example.org/2021/08/about-us.html',
+      'http://quiz.example.org/',
+      'https://games.example.org/',
+      'https://games.example.org/contact-us/',
+      'https://play.google.com/store/apps/details?id=org.example.guide',
+    ]);
+    expect(
+      links.ShareTextLive.endsWith(
+        'family.\n\nhttps://play.google.com/store/apps/details?id=org.example.guide',
+      ),
+    ).toBe(true);
+  });
+
+  test('keeps the development defaults for settings the build leaves out or leaves empty', () => {
+    const links = catalogueWithExtra({ guideSiteBase: '', gamesSiteBase: 42 });
+    expect([links.GuideSiteBase, links.GamesSiteBase, links.QuizSite, links.StoreListing]).toEqual([
+      'https://guide.qvrsports.live',
+      'https://games.qvrsports.live',
+      'http://quiz.qvrsports.live/',
+      store,
+    ]);
+  });
+});
+
+describe('share texts', () => {
   test.each([
     [
       'ShareTextHome',

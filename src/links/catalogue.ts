@@ -1,11 +1,21 @@
-// Every address and share text the app hands to the outside world. Nothing here changes at run time.
+// Every address and share text the app hands to the outside world. The hosts come from the build
+// settings (the Expo config's `extra`); nothing here changes at run time.
+import { buildExtra } from './buildSettings';
+import { defaults } from '../../config/settings';
 
-export const GuideSiteBase = 'https://guide.qvrsports.live';
+type AddressSetting = 'guideSiteBase' | 'quizSiteAddress' | 'gamesSiteBase' | 'storeListingAddress';
+
+function setting(name: AddressSetting): string {
+  const configured = buildExtra[name];
+  // Without a build config (jest, Node tools, a bare bundle) the development defaults stand.
+  return typeof configured === 'string' && configured !== '' ? configured : defaults[name];
+}
+
+export const GuideSiteBase = setting('guideSiteBase');
 // The quiz site only answers on plain http.
-export const QuizSiteAddress = 'http://quiz.qvrsports.live/';
-export const GamesSiteBase = 'https://games.qvrsports.live';
-export const StoreListingAddress =
-  'https://play.google.com/store/apps/details?id=live.qvrsports.guide';
+export const QuizSiteAddress = setting('quizSiteAddress');
+export const GamesSiteBase = setting('gamesSiteBase');
+export const StoreListingAddress = setting('storeListingAddress');
 
 export const ProgramsPage = `${GuideSiteBase}/2021/09/qvr-tv-programs.html`;
 export const SportsInfoPage = `${GuideSiteBase}/2021/09/qvr-sports-information.html`;
@@ -17,21 +27,6 @@ export const QuizSite = QuizSiteAddress;
 export const GamesSite = `${GamesSiteBase}/`;
 export const ContactPage = `${GamesSiteBase}/contact-us/`;
 export const StoreListing = StoreListingAddress;
-
-export const LinkKeys = {
-  ProgramsPage,
-  SportsInfoPage,
-  UpcomingMatchPage,
-  DownloadPage,
-  WatchLivePage,
-  AboutPage,
-  QuizSite,
-  GamesSite,
-  ContactPage,
-  StoreListing,
-} as const;
-
-export type LinkKey = keyof typeof LinkKeys;
 
 function withStoreAddress(sentences: string): string {
   return `${sentences}\n\n${StoreListingAddress}`;

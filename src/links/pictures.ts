@@ -1,9 +1,8 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from './buildSettings';
 import { GuideSiteBase } from './catalogue';
 
 function pictureBase(): string {
-  const configured: unknown = Constants.expoConfig?.extra?.pictureBase;
+  const configured = buildExtra.pictureBase;
   const chosen =
     typeof configured === 'string' && configured !== '' ? configured : `${GuideSiteBase}/images`;
   return chosen.replace(/\/+$/, '');

@@ -1,0 +1,445 @@
+/* global jest, describe, test, expect, beforeAll, afterAll, afterEach */
+const { mkdtempSync, rmSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+const { firebaseFileProblems, settingsProblems } = require('./checks');
+const { resolveSettings } = require('./settings');
+
+// A complete set of a publisher's values for a production build.
+const production = {
+  APP_VARIANT: 'production',
+  APP_PACKAGE_ID: 'org.example.guide',
+  GUIDE_SITE_BASE: 'https://guide.example.org',
+  QUIZ_SITE_ADDRESS: 'http://quiz.example.org/',
+  GAMES_SITE_BASE: 'https://games.example.org',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  BANNER_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  BANNER_AD_UNIT_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  NATIVE_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
+  NATIVE_AD_UNIT_IOS: 'ca-app-pub-1234567890123456/6666666666',
+};
+
+function without(name) {
+  const env = { ...production };
+  delete env[name];
+  return env;
+}
+
+describe('settings that pass', () => {
+  test.each([
+    ['development defaults', {}],
+    ['a preview build on the defaults', { APP_VARIANT: 'preview' }],
+    [
+      'a development build with consent testing on',
+      { CONSENT_DEBUG_EEA: 'true', CONSENT_TEST_DEVICE_IDS: 'A1,B2' },
+    ],
+    ['a complete production set', production],
+    [
+      'a production set with its own store listing',
+      { ...production, STORE_LISTING_ADDRESS: 'https://apps.apple.com/app/id1' },
+    ],
+  ])('%s', (_case, env) => {
+    expect(settingsProblems(env)).toEqual([]);
+  });
+});
+
+describe('a production build refuses', () => {
+  test.each([
+    [
+      'no Android app id',
+      without('ADMOB_ANDROID_APP_ID'),
+      "ADMOB_ANDROID_APP_ID is not set: a production build needs the publisher's AdMob app id.",
+    ],
+    [
+      'no iOS app id',
+      without('ADMOB_IOS_APP_ID'),
+      "ADMOB_IOS_APP_ID is not set: a production build needs the publisher's AdMob app id.",
+    ],
+    [
+      "Google's Android test app id",
+      { ...production, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      "ADMOB_ANDROID_APP_ID is Google's test AdMob app id; a production build needs the publisher's.",
+    ],
+    [
+      "Google's iOS test app id",
+      { ...production, ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511' },
+      "ADMOB_IOS_APP_ID is Google's test AdMob app id; a production build needs the publisher's.",
+    ],
+    [
+      'no Android banner unit',
+      without('BANNER_AD_UNIT_ANDROID'),
+      "BANNER_AD_UNIT_ANDROID is not set: a production build needs the publisher's ad unit.",
+    ],
+    [
+      "Google's iOS test banner",
+      { ...production, BANNER_AD_UNIT_IOS: 'ca-app-pub-3940256099942544/2934735716' },
+      "BANNER_AD_UNIT_IOS is Google's test ad unit; a production build needs the publisher's.",
+    ],
+    [
+      "Google's Android test native unit",
+      { ...production, NATIVE_AD_UNIT_ANDROID: 'ca-app-pub-3940256099942544/2247696110' },
+      "NATIVE_AD_UNIT_ANDROID is Google's test ad unit; a production build needs the publisher's.",
+    ],
+    [
+      'no iOS native unit',
+      without('NATIVE_AD_UNIT_IOS'),
+      "NATIVE_AD_UNIT_IOS is not set: a production build needs the publisher's ad unit.",
+    ],
+    [
+      'the placeholder package id',
+      { ...production, APP_PACKAGE_ID: 'live.qvrsports.guide' },
+      "APP_PACKAGE_ID is the placeholder live.qvrsports.guide; a production build needs the publisher's package id.",
+    ],
+    [
+      'no guide site',
+      without('GUIDE_SITE_BASE'),
+      "GUIDE_SITE_BASE is not set, so it is the placeholder host guide.qvrsports.live; a production build needs the publisher's address.",
+    ],
+    [
+      'the placeholder quiz site',
+      { ...production, QUIZ_SITE_ADDRESS: 'http://quiz.qvrsports.live/' },
+      "QUIZ_SITE_ADDRESS is the placeholder host quiz.qvrsports.live; a production build needs the publisher's address.",
+    ],
+    [
+      'the placeholder games host with another path',
+      { ...production, GAMES_SITE_BASE: 'https://games.qvrsports.live/' },
+      "GAMES_SITE_BASE is the placeholder host games.qvrsports.live; a production build needs the publisher's address.",
+    ],
+    [
+      'the placeholder store listing',
+      {
+        ...production,
+        STORE_LISTING_ADDRESS: 'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
+      },
+      'STORE_LISTING_ADDRESS is the placeholder listing https://play.google.com/store/apps/details?id=live.qvrsports.guide.',
+    ],
+    [
+      'consent acting as in the EEA',
+      { ...production, CONSENT_DEBUG_EEA: '1' },
+      'CONSENT_DEBUG_EEA is on; a production build must not fake the EEA for consent.',
+    ],
+    [
+      'consent acting as in the EEA, spelt TRUE',
+      { ...production, CONSENT_DEBUG_EEA: 'TRUE' },
+      'CONSENT_DEBUG_EEA is on; a production build must not fake the EEA for consent.',
+    ],
+    [
+      'consent test devices',
+      { ...production, CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' },
+      'CONSENT_TEST_DEVICE_IDS is set; a production build must not name test devices.',
+    ],
+    [
+      'the development push environment',
+      { ...production, APS_ENVIRONMENT: 'development' },
+      'APS_ENVIRONMENT is development; a production build pushes through production.',
+    ],
+  ])('%s', (_case, env, message) => {
+    expect(settingsProblems(env)).toEqual([message]);
+  });
+
+  test('the development defaults, naming every variable to set', () => {
+    expect(settingsProblems({ APP_VARIANT: 'production' })).toEqual([
+      "ADMOB_ANDROID_APP_ID is not set: a production build needs the publisher's AdMob app id.",
+      "ADMOB_IOS_APP_ID is not set: a production build needs the publisher's AdMob app id.",
+      "BANNER_AD_UNIT_ANDROID is not set: a production build needs the publisher's ad unit.",
+      "BANNER_AD_UNIT_IOS is not set: a production build needs the publisher's ad unit.",
+      "NATIVE_AD_UNIT_ANDROID is not set: a production build needs the publisher's ad unit.",
+      "NATIVE_AD_UNIT_IOS is not set: a production build needs the publisher's ad unit.",
+      "APP_PACKAGE_ID is not set, so it is the placeholder live.qvrsports.guide; a production build needs the publisher's package id.",
+      "GUIDE_SITE_BASE is not set, so it is the placeholder host guide.qvrsports.live; a production build needs the publisher's address.",
+      "QUIZ_SITE_ADDRESS is not set, so it is the placeholder host quiz.qvrsports.live; a production build needs the publisher's address.",
+      "GAMES_SITE_BASE is not set, so it is the placeholder host games.qvrsports.live; a production build needs the publisher's address.",
+    ]);
+  });
+});
+
+describe('every build refuses malformed settings', () => {
+  test.each([
+    [
+      'an unknown variant',
+      { APP_VARIANT: 'staging' },
+      'APP_VARIANT is "staging"; use one of development, preview, production.',
+    ],
+    [
+      'an ad unit given as an app id',
+      { ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
+      'ADMOB_IOS_APP_ID is "ca-app-pub-1234567890123456/2222222222", not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>).',
+    ],
+    [
+      'an app id given as an ad unit',
+      { NATIVE_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456~5555555555' },
+      'NATIVE_AD_UNIT_ANDROID is "ca-app-pub-1234567890123456~5555555555", not an ad unit (ca-app-pub-<16 digits>/<10 digits>).',
+    ],
+    [
+      'the retired shared banner unit',
+      { BANNER_AD_UNIT: 'ca-app-pub-1234567890123456/3333333333' },
+      'BANNER_AD_UNIT is no longer read; set BANNER_AD_UNIT_ANDROID and BANNER_AD_UNIT_IOS instead.',
+    ],
+    [
+      'the retired shared native unit',
+      { NATIVE_AD_UNIT: 'ca-app-pub-1234567890123456/5555555555' },
+      'NATIVE_AD_UNIT is no longer read; set NATIVE_AD_UNIT_ANDROID and NATIVE_AD_UNIT_IOS instead.',
+    ],
+    [
+      'a package id with a dash',
+      { APP_PACKAGE_ID: 'org.example.qvr-guide' },
+      'APP_PACKAGE_ID is "org.example.qvr-guide"; use dotted segments of letters and digits.',
+    ],
+    [
+      'a host without a scheme',
+      { GUIDE_SITE_BASE: 'guide.example.org' },
+      'GUIDE_SITE_BASE is "guide.example.org", not an http or https address.',
+    ],
+    [
+      'a consent flag that is neither on nor off',
+      { CONSENT_DEBUG_EEA: 'yes' },
+      'CONSENT_DEBUG_EEA is "yes"; use 1, true, 0 or false.',
+    ],
+    [
+      'an unknown push environment',
+      { APS_ENVIRONMENT: 'sandbox' },
+      'APS_ENVIRONMENT is "sandbox"; use development or production.',
+    ],
+  ])('%s', (_case, env, message) => {
+    expect(settingsProblems(env)).toEqual([message]);
+  });
+});
+
+describe('resolved settings', () => {
+  test('development defaults', () => {
+    expect(resolveSettings({})).toEqual({
+      variant: 'development',
+      packageId: 'live.qvrsports.guide',
+      guideSiteBase: 'https://guide.qvrsports.live',
+      quizSiteAddress: 'http://quiz.qvrsports.live/',
+      gamesSiteBase: 'https://games.qvrsports.live',
+      storeListingAddress: 'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
+      probeHost: 'example.com',
+      pictureBase: undefined,
+      adMobAppIds: {
+        android: 'ca-app-pub-3940256099942544~3347511713',
+        ios: 'ca-app-pub-3940256099942544~1458002511',
+      },
+      adUnits: {
+        android: {
+          banner: 'ca-app-pub-3940256099942544/6300978111',
+          native: 'ca-app-pub-3940256099942544/2247696110',
+        },
+        ios: {
+          banner: 'ca-app-pub-3940256099942544/2934735716',
+          native: 'ca-app-pub-3940256099942544/3986624511',
+        },
+      },
+      googleServicesJson: undefined,
+      googleServiceInfoPlist: undefined,
+      apsEnvironment: 'production',
+      consentDebug: { eea: false, testDeviceIds: [] },
+      easProjectId: undefined,
+    });
+  });
+
+  test('the store listing follows the package id; site bases lose trailing slashes', () => {
+    const settings = resolveSettings({
+      APP_PACKAGE_ID: 'org.example.guide',
+      GUIDE_SITE_BASE: 'https://guide.example.org//',
+      GAMES_SITE_BASE: ' https://games.example.org/ ',
+    });
+    expect([settings.storeListingAddress, settings.guideSiteBase, settings.gamesSiteBase]).toEqual([
+      'https://play.google.com/store/apps/details?id=org.example.guide',
+      'https://guide.example.org',
+      'https://games.example.org',
+    ]);
+  });
+
+  test.each([
+    ['1', ' A1, B2 ,,C3 ', { eea: true, testDeviceIds: ['A1', 'B2', 'C3'] }],
+    ['True', '', { eea: true, testDeviceIds: [] }],
+    ['0', 'A1', { eea: false, testDeviceIds: ['A1'] }],
+    [undefined, undefined, { eea: false, testDeviceIds: [] }],
+  ])(
+    'consent debug from CONSENT_DEBUG_EEA=%s and CONSENT_TEST_DEVICE_IDS=%s',
+    (eea, ids, expected) => {
+      expect(
+        resolveSettings({ CONSENT_DEBUG_EEA: eea, CONSENT_TEST_DEVICE_IDS: ids }).consentDebug,
+      ).toEqual(expected);
+    },
+  );
+});
+
+describe('Firebase files of a native build', () => {
+  let folder;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'qvr-firebase-'));
+    const client = (name) => ({ client_info: { android_client_info: { package_name: name } } });
+    writeFileSync(
+      join(folder, 'ours.json'),
+      JSON.stringify({ client: [client('org.example.other'), client('org.example.guide')] }),
+    );
+    writeFileSync(
+      join(folder, 'theirs.json'),
+      JSON.stringify({ client: [client('org.example.other')] }),
+    );
+    writeFileSync(join(folder, 'broken.json'), '{ "client": [');
+    const plist = (id) =>
+      `<?xml version="1.0"?><plist version="1.0"><dict><key>BUNDLE_ID</key>\n<string>${id}</string></dict></plist>`;
+    writeFileSync(join(folder, 'ours.plist'), plist('org.example.guide'));
+    writeFileSync(join(folder, 'theirs.plist'), plist('org.example.other'));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  const app = { APP_PACKAGE_ID: 'org.example.guide' };
+  test.each([
+    [
+      'android',
+      'no file named',
+      {},
+      [
+        'GOOGLE_SERVICES_JSON is not set: a native android build needs the path to the Firebase file google-services.json of org.example.guide.',
+      ],
+    ],
+    [
+      'ios',
+      'no file named',
+      {},
+      [
+        'GOOGLE_SERVICE_INFO_PLIST is not set: a native ios build needs the path to the Firebase file GoogleService-Info.plist of org.example.guide.',
+      ],
+    ],
+    [
+      'android',
+      'no file named in a production build',
+      { ...production, ...app },
+      [
+        'GOOGLE_SERVICES_JSON is not set: a native android build needs the path to the Firebase file google-services.json of org.example.guide.',
+      ],
+    ],
+    [
+      'android',
+      'a missing file',
+      { GOOGLE_SERVICES_JSON: 'missing.json' },
+      ['GOOGLE_SERVICES_JSON points to <folder>/missing.json, which does not exist.'],
+    ],
+    [
+      'ios',
+      'a missing file',
+      { GOOGLE_SERVICE_INFO_PLIST: 'missing.plist' },
+      ['GOOGLE_SERVICE_INFO_PLIST points to <folder>/missing.plist, which does not exist.'],
+    ],
+    [
+      'android',
+      'another app’s file',
+      { GOOGLE_SERVICES_JSON: 'theirs.json' },
+      [
+        'GOOGLE_SERVICES_JSON: google-services.json has no client for org.example.guide (it has org.example.other).',
+      ],
+    ],
+    [
+      'android',
+      'a file that is not JSON',
+      { GOOGLE_SERVICES_JSON: 'broken.json' },
+      ['GOOGLE_SERVICES_JSON: <folder>/broken.json is not JSON.'],
+    ],
+    [
+      'ios',
+      'another app’s file',
+      { GOOGLE_SERVICE_INFO_PLIST: 'theirs.plist' },
+      [
+        'GOOGLE_SERVICE_INFO_PLIST: GoogleService-Info.plist is for org.example.other, not org.example.guide.',
+      ],
+    ],
+    ['android', 'the app’s own file', { GOOGLE_SERVICES_JSON: 'ours.json' }, []],
+    ['ios', 'the app’s own file', { GOOGLE_SERVICE_INFO_PLIST: 'ours.plist' }, []],
+  ])('%s with %s', (platform, _case, env, expected) => {
+    const problems = firebaseFileProblems({ ...app, ...env }, platform, folder);
+    expect(problems.map((problem) => problem.replace(folder, '<folder>'))).toEqual(expected);
+  });
+});
+
+describe('app config', () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  function appConfig(env) {
+    process.env = { ...env };
+    let config;
+    jest.isolateModules(() => {
+      config = require('../app.config').default({ config: {} });
+    });
+    return config;
+  }
+  const adsPlugin = (config) =>
+    config.plugins.find((plugin) => plugin[0] === 'react-native-google-mobile-ads')[1];
+
+  test('hands the development defaults to the app and Google’s test ids to the ads plugin', () => {
+    const config = appConfig({});
+    expect(config.extra).toEqual({
+      packageId: 'live.qvrsports.guide',
+      guideSiteBase: 'https://guide.qvrsports.live',
+      quizSiteAddress: 'http://quiz.qvrsports.live/',
+      gamesSiteBase: 'https://games.qvrsports.live',
+      storeListingAddress: 'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
+      probeHost: 'example.com',
+      pictureBase: undefined,
+      adUnits: resolveSettings({}).adUnits,
+      consentDebug: { eea: false, testDeviceIds: [] },
+    });
+    expect([adsPlugin(config).androidAppId, adsPlugin(config).iosAppId]).toEqual([
+      'ca-app-pub-3940256099942544~3347511713',
+      'ca-app-pub-3940256099942544~1458002511',
+    ]);
+    expect([config.android.googleServicesFile, config.ios.googleServicesFile]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('hands a production set through to the app, the ids and the native projects', () => {
+    const config = appConfig({
+      ...production,
+      GOOGLE_SERVICES_JSON: 'g.json',
+      GOOGLE_SERVICE_INFO_PLIST: 'g.plist',
+      EAS_PROJECT_ID: 'p-1',
+    });
+    expect(config.extra).toMatchObject({
+      packageId: 'org.example.guide',
+      guideSiteBase: 'https://guide.example.org',
+      storeListingAddress: 'https://play.google.com/store/apps/details?id=org.example.guide',
+      adUnits: {
+        android: {
+          banner: 'ca-app-pub-1234567890123456/3333333333',
+          native: 'ca-app-pub-1234567890123456/5555555555',
+        },
+        ios: {
+          banner: 'ca-app-pub-1234567890123456/4444444444',
+          native: 'ca-app-pub-1234567890123456/6666666666',
+        },
+      },
+      consentDebug: { eea: false, testDeviceIds: [] },
+      eas: { projectId: 'p-1' },
+    });
+    expect([
+      config.android.package,
+      config.ios.bundleIdentifier,
+      config.android.googleServicesFile,
+      config.ios.googleServicesFile,
+    ]).toEqual(['org.example.guide', 'org.example.guide', 'g.json', 'g.plist']);
+    expect(adsPlugin(config)).toMatchObject({
+      androidAppId: 'ca-app-pub-1234567890123456~1111111111',
+      iosAppId: 'ca-app-pub-1234567890123456~2222222222',
+    });
+  });
+
+  test('stops a refused build with every problem listed', () => {
+    expect(() =>
+      appConfig({ ...production, CONSENT_DEBUG_EEA: '1', ADMOB_IOS_APP_ID: '' }),
+    ).toThrow(
+      'The build settings are refused:\n' +
+        "- ADMOB_IOS_APP_ID is not set: a production build needs the publisher's AdMob app id.\n" +
+        '- CONSENT_DEBUG_EEA is on; a production build must not fake the EEA for consent.',
+    );
+  });
+});

@@ -1,0 +1,67 @@
+// Push notifications that Firebase shows while the app is in the background: our monochrome
+// icon, the app's red, and the channel the app creates. The messaging library's own manifest
+// fills these from firebase.json at build time; ours replace them.
+const { copyFileSync, mkdirSync } = require('node:fs');
+const { join } = require('node:path');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+} = require('expo/config-plugins');
+
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const iconName = 'notification_icon';
+const colorName = 'notification_icon_color';
+
+/**
+ * @typedef {{ iconFolder: string, color: string, channelId: string }} NotificationProps
+ * @param {AndroidConfig.Manifest.ManifestApplication} application
+ * @param {string} name
+ * @param {'android:value' | 'android:resource'} attribute
+ * @param {string} value
+ */
+function putMetaData(application, name, attribute, value) {
+  const items = (application['meta-data'] ??= []);
+  const kept = items.filter((item) => item.$['android:name'] !== name);
+  kept.push({ $: { 'android:name': name, [attribute]: value, 'tools:replace': attribute } });
+  application['meta-data'] = kept;
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin<NotificationProps>} */
+const withNotificationDefaults = (config, { iconFolder, color, channelId }) => {
+  config = withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      for (const density of densities) {
+        const folder = join(platformProjectRoot, 'app/src/main/res', `drawable-${density}`);
+        mkdirSync(folder, { recursive: true });
+        copyFileSync(
+          join(projectRoot, iconFolder, `${density}.png`),
+          join(folder, `${iconName}.png`),
+        );
+      }
+      return modConfig;
+    },
+  ]);
+  config = withAndroidColors(config, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
+      name: colorName,
+      value: color,
+    });
+    return modConfig;
+  });
+  return withAndroidManifest(config, (modConfig) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modConfig.modResults);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const prefix = 'com.google.firebase.messaging.default_notification';
+    putMetaData(application, `${prefix}_icon`, 'android:resource', `@drawable/${iconName}`);
+    putMetaData(application, `${prefix}_color`, 'android:resource', `@color/${colorName}`);
+    putMetaData(application, `${prefix}_channel_id`, 'android:value', channelId);
+    modConfig.modResults = manifest;
+    return modConfig;
+  });
+};
+
+module.exports = withNotificationDefaults;

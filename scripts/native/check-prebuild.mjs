@@ -1,0 +1,485 @@
+#!/usr/bin/env node
+// Proves the native projects a build server would build, without an Android SDK or Xcode: runs
+// `expo prebuild` for Android and iOS in throw-away copies of the project (never the checkout),
+// offline, from the Expo 57 bare template installed as a devDependency, and checks what it wrote.
+// Two more runs without the Firebase files must stop with a message naming the variable.
+//
+// Usage: node scripts/native/check-prebuild.mjs   (KEEP_PREBUILD=1 keeps the copies for a look)
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { densities } from './draw-notification-icon.mjs';
+import { decodeRgba } from './png.mjs';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
+const { skAdNetworkIdentifiers } = require('../../config/skAdNetworks.js');
+
+const started = Date.now();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+// ------------------------------------------------------------------ settings of the runs ---
+// A complete production set of dummy publisher values; none is a placeholder or a test id.
+const publisher = {
+  APP_VARIANT: 'production',
+  APP_PACKAGE_ID: 'org.example.qvrcheck',
+  GUIDE_SITE_BASE: 'https://guide.example.org',
+  QUIZ_SITE_ADDRESS: 'http://quiz.example.org/',
+  GAMES_SITE_BASE: 'https://games.example.org',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  BANNER_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  BANNER_AD_UNIT_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  NATIVE_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
+  NATIVE_AD_UNIT_IOS: 'ca-app-pub-1234567890123456/6666666666',
+};
+// Settings of the caller's shell must not leak into the runs.
+const settingNames = [
+  ...Object.keys(publisher),
+  'STORE_LISTING_ADDRESS',
+  'PICTURE_BASE',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'APS_ENVIRONMENT',
+  'CONSENT_DEBUG_EEA',
+  'CONSENT_TEST_DEVICE_IDS',
+  'BANNER_AD_UNIT',
+  'NATIVE_AD_UNIT',
+  'EAS_PROJECT_ID',
+];
+
+function googleServicesJson(packageId) {
+  const project = { project_number: '100000000001', project_id: 'qvr-check' };
+  return JSON.stringify({
+    project_info: { ...project, storage_bucket: 'qvr-check.appspot.com' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+          android_client_info: { package_name: packageId },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'AIzaSyA-check-key-000000000000000000000' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  });
+}
+
+function googleServiceInfoPlist(bundleId) {
+  return plist.build({
+    API_KEY: 'AIzaSyA-check-key-000000000000000000000',
+    GCM_SENDER_ID: '100000000001',
+    PLIST_VERSION: '1',
+    BUNDLE_ID: bundleId,
+    PROJECT_ID: 'qvr-check',
+    STORAGE_BUCKET: 'qvr-check.appspot.com',
+    IS_GCM_ENABLED: true,
+    IS_ANALYTICS_ENABLED: false,
+    GOOGLE_APP_ID: '1:100000000001:ios:0000000000000001',
+  });
+}
+
+// ------------------------------------------------------------------------------ the runs ---
+const work = mkdtempSync(join(tmpdir(), 'qvr-prebuild-'));
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-native', '.expo']);
+const skippedPaths = ['bench/out', 'bench/bare/dist', 'test-results', 'playwright-report'];
+
+function copyProject(name) {
+  const copy = join(work, name);
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(root, source);
+      return !skipped.has(path.split('/')[0]) && !skippedPaths.some((p) => path.startsWith(p));
+    },
+  });
+  // Read, never written: prebuild without install leaves node_modules alone.
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function run(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (data) => (output += data));
+    child.stderr.on('data', (data) => (output += data));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 240_000);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, output });
+    });
+  });
+}
+
+function packTemplate() {
+  const folder = join(root, 'node_modules', 'expo-template-bare-minimum');
+  return run('npm', ['pack', folder, '--pack-destination', work, '--json', '--ignore-scripts'], {
+    cwd: work,
+  }).then(({ code, output }) => {
+    if (code !== 0) throw new Error(`npm pack of the bare template failed:\n${output}`);
+    const [packed] = JSON.parse(output.slice(output.indexOf('[')));
+    return join(work, packed.filename);
+  });
+}
+
+async function prebuild(name, platform, env, template) {
+  const since = Date.now();
+  const copy = copyProject(name);
+  const base = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !settingNames.includes(key)),
+  );
+  const result = await run(
+    process.execPath,
+    [
+      join(copy, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      platform,
+      '--template',
+      template,
+    ],
+    {
+      cwd: copy,
+      env: {
+        ...base,
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_GIT_STATUS: '1',
+      },
+    },
+  );
+  console.log(`prebuild ${name}: exit ${result.code} in ${seconds(since)}`);
+  return { ...result, copy };
+}
+
+// ------------------------------------------------------------------------- assertions ---
+const results = [];
+const show = (value) => JSON.stringify(value);
+function check(label, pass, detail = '') {
+  results.push({ label, pass: Boolean(pass), detail });
+}
+function equal(label, actual, expected) {
+  const pass = show(actual) === show(expected);
+  check(label, pass, pass ? '' : `expected ${show(expected)}, got ${show(actual)}`);
+}
+const sorted = (items) => [...items].sort();
+
+function checkIcon(res, density, size) {
+  const label = `android: notification icon drawable-${density} is ${size}x${size} white on transparent`;
+  const file = join(res, `drawable-${density}`, 'notification_icon.png');
+  if (!existsSync(file)) return check(label, false, `${file} is missing`);
+  const bytes = readFileSync(file);
+  const ours = readFileSync(join(root, 'assets/notification-icon', `${density}.png`));
+  const { width, height, rgba } = decodeRgba(bytes);
+  let coloured = 0;
+  let clear = 0;
+  let solid = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3];
+    if (alpha === 0) clear++;
+    else if (rgba[i] !== 255 || rgba[i + 1] !== 255 || rgba[i + 2] !== 255) coloured++;
+    else if (alpha === 255) solid++;
+  }
+  const pass =
+    bytes.equals(ours) &&
+    width === size &&
+    height === size &&
+    coloured === 0 &&
+    clear > 0 &&
+    solid > 0;
+  check(label, pass, `${width}x${height}, ${coloured} non-white, ${clear} clear, ${solid} solid`);
+}
+
+async function checkAndroid(copy, env, firebaseFile) {
+  const android = join(copy, 'android');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(android, 'app/src/main/AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const meta = (name) =>
+    (application['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$ ?? {};
+
+  equal(
+    'android: AdMob app id meta-data is ADMOB_ANDROID_APP_ID',
+    meta('com.google.android.gms.ads.APPLICATION_ID')['android:value'],
+    env.ADMOB_ANDROID_APP_ID,
+  );
+
+  const permissions = manifest.manifest['uses-permission'] ?? [];
+  const named = (removed) =>
+    sorted(
+      permissions
+        .filter((item) => (item.$['tools:node'] === 'remove') === removed)
+        .map((item) => item.$['android:name']),
+    );
+  equal('android: the permissions asked for are exactly the ones the app uses', named(false), [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.VIBRATE',
+    'com.google.android.gms.permission.AD_ID',
+  ]);
+  equal('android: template and library extras are removed from the merged manifest', named(true), [
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.USE_EXACT_ALARM',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+
+  const messaging = 'com.google.firebase.messaging.default_notification';
+  equal(
+    'android: default notification channel is My_ID, replacing the library value',
+    meta(`${messaging}_channel_id`),
+    {
+      'android:name': `${messaging}_channel_id`,
+      'android:value': 'My_ID',
+      'tools:replace': 'android:value',
+    },
+  );
+  equal('android: default notification icon is our drawable', meta(`${messaging}_icon`), {
+    'android:name': `${messaging}_icon`,
+    'android:resource': '@drawable/notification_icon',
+    'tools:replace': 'android:resource',
+  });
+  equal('android: default notification colour is our colour resource', meta(`${messaging}_color`), {
+    'android:name': `${messaging}_color`,
+    'android:resource': '@color/notification_icon_color',
+    'tools:replace': 'android:resource',
+  });
+  const res = join(android, 'app/src/main/res');
+  for (const [density, size] of Object.entries(densities)) checkIcon(res, density, size);
+  const colors = await XML.readXMLAsync({ path: join(res, 'values/colors.xml') });
+  const color = colors.resources.color?.find((item) => item.$.name === 'notification_icon_color');
+  equal('android: notification colour is the app red', color?._, '#FF5252');
+
+  const styles = await XML.readXMLAsync({ path: join(res, 'values/styles.xml') });
+  const appTheme = styles.resources.style?.find((item) => item.$.name === 'AppTheme');
+  equal('android: AppTheme is light only', appTheme?.$.parent, 'Theme.AppCompat.Light.NoActionBar');
+  equal(
+    'android: AppTheme allows no forced dark',
+    appTheme?.item?.find((item) => item.$.name === 'android:forceDarkAllowed')?._,
+    'false',
+  );
+  equal(
+    'android: no style follows the night mode',
+    (styles.resources.style ?? []).filter((item) => /DayNight/.test(item.$.parent ?? '')).length,
+    0,
+  );
+
+  const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  equal(
+    'android: applicationId is APP_PACKAGE_ID',
+    gradle.match(/applicationId\s+['"]([^'"]+)/)?.[1],
+    env.APP_PACKAGE_ID,
+  );
+  const copied = join(android, 'app/google-services.json');
+  check(
+    'android: google-services.json is the one GOOGLE_SERVICES_JSON names',
+    existsSync(copied) && readFileSync(copied).equals(readFileSync(firebaseFile)),
+  );
+}
+
+async function checkIos(copy, env, firebaseFile) {
+  const ios = join(copy, 'ios');
+  const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
+  if (!project)
+    return check('ios: an Xcode project was written', false, readdirSync(ios).join(', '));
+  const app = join(ios, project.replace(/\.xcodeproj$/, ''));
+  const pbxproj = readFileSync(join(ios, project, 'project.pbxproj'), 'utf8');
+  const readPlist = (path) => plist.parse(readFileSync(path, 'utf8'));
+  const info = readPlist(join(app, 'Info.plist'));
+
+  equal(
+    'ios: GADApplicationIdentifier is ADMOB_IOS_APP_ID',
+    info.GADApplicationIdentifier,
+    env.ADMOB_IOS_APP_ID,
+  );
+  const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  equal(
+    'ios: SKAdNetworkItems are the ad network list, in order',
+    networks,
+    skAdNetworkIdentifiers,
+  );
+  check(
+    "ios: SKAdNetworkItems hold Google's own id, lowercase, once each",
+    networks.includes('cstr6suwn9.skadnetwork') &&
+      networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)) &&
+      new Set(networks).size === networks.length,
+    `${networks.length} ids`,
+  );
+  equal(
+    'ios: NSUserTrackingUsageDescription is the tracking text',
+    info.NSUserTrackingUsageDescription,
+    'This identifier will be used to deliver personalized ads to you.',
+  );
+  check(
+    'ios: UIBackgroundModes has remote-notification',
+    (info.UIBackgroundModes ?? []).includes('remote-notification'),
+    show(info.UIBackgroundModes),
+  );
+  equal('ios: UIUserInterfaceStyle is Light', info.UIUserInterfaceStyle, 'Light');
+
+  const entitlementsFile = readdirSync(app).find((name) => name.endsWith('.entitlements'));
+  const entitlements = entitlementsFile ? readPlist(join(app, entitlementsFile)) : {};
+  equal(
+    'ios: aps-environment entitlement is production',
+    entitlements['aps-environment'],
+    'production',
+  );
+
+  const podfileProperties = JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8'));
+  equal('ios: Podfile links dynamic frameworks', podfileProperties['ios.useFrameworks'], 'dynamic');
+
+  const privacyFile = join(app, 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(privacyFile) ? readPlist(privacyFile) : {};
+  check(
+    'ios: PrivacyInfo.xcprivacy is written and in the app target',
+    existsSync(privacyFile) && pbxproj.includes('PrivacyInfo.xcprivacy'),
+  );
+  equal('ios: privacy manifest declares tracking', privacy.NSPrivacyTracking, true);
+  equal('ios: privacy manifest lists no tracking domains', privacy.NSPrivacyTrackingDomains, []);
+  const ads = [
+    'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+    'NSPrivacyCollectedDataTypePurposeAnalytics',
+  ];
+  equal(
+    'ios: privacy manifest declares the data the ads SDK collects',
+    (privacy.NSPrivacyCollectedDataTypes ?? []).map((item) => [
+      item.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+      item.NSPrivacyCollectedDataTypeLinked,
+      item.NSPrivacyCollectedDataTypeTracking,
+      item.NSPrivacyCollectedDataTypePurposes,
+    ]),
+    [
+      ['DeviceID', true, true, ads],
+      ['AdvertisingData', true, true, ads],
+      ['ProductInteraction', true, true, ads],
+      ['CoarseLocation', true, true, ads],
+      ['PerformanceData', true, false, ads],
+      ['CrashData', false, false, ['NSPrivacyCollectedDataTypePurposeAnalytics']],
+    ],
+  );
+  equal(
+    'ios: privacy manifest gives the reasons for the APIs React Native uses',
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((item) => [
+      item.NSPrivacyAccessedAPIType,
+      item.NSPrivacyAccessedAPITypeReasons,
+    ]),
+    [
+      ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1']],
+      ['NSPrivacyAccessedAPICategorySystemBootTime', ['35F9.1']],
+    ],
+  );
+
+  const bundleIds = [
+    ...new Set(
+      [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+    ),
+  ];
+  equal('ios: bundle identifier is APP_PACKAGE_ID', bundleIds, [env.APP_PACKAGE_ID]);
+  const copied = join(app, 'GoogleService-Info.plist');
+  check(
+    'ios: GoogleService-Info.plist is the one GOOGLE_SERVICE_INFO_PLIST names, in the app target',
+    existsSync(copied) &&
+      readFileSync(copied).equals(readFileSync(firebaseFile)) &&
+      pbxproj.includes('GoogleService-Info.plist'),
+  );
+}
+
+function checkRefused(platform, variable, { code, output }) {
+  check(
+    `${platform}: prebuild without the Firebase file stops, naming ${variable}`,
+    code !== 0 && output.includes(`${variable} is not set`) && !output.includes('app.json'),
+    code === 0
+      ? 'prebuild succeeded'
+      : (output.split('\n').find((line) => line.includes('Error')) ?? ''),
+  );
+}
+
+// ------------------------------------------------------------------------------- main ---
+const checkoutHad = {
+  android: existsSync(join(root, 'android')),
+  ios: existsSync(join(root, 'ios')),
+};
+let exitCode = 1;
+try {
+  const template = await packTemplate();
+  const firebase = join(work, 'firebase');
+  mkdirSync(firebase);
+  const jsonFile = join(firebase, 'google-services.json');
+  const plistFile = join(firebase, 'GoogleService-Info.plist');
+  writeFileSync(jsonFile, googleServicesJson(publisher.APP_PACKAGE_ID));
+  writeFileSync(plistFile, googleServiceInfoPlist(publisher.APP_PACKAGE_ID));
+  const complete = {
+    ...publisher,
+    GOOGLE_SERVICES_JSON: jsonFile,
+    GOOGLE_SERVICE_INFO_PLIST: plistFile,
+  };
+
+  const [android, ios, androidBare, iosBare] = await Promise.all([
+    prebuild('android', 'android', complete, template),
+    prebuild('ios', 'ios', complete, template),
+    prebuild('android-without-firebase', 'android', {}, template),
+    prebuild('ios-without-firebase', 'ios', {}, template),
+  ]);
+  for (const [name, result] of [
+    ['android', android],
+    ['ios', ios],
+  ]) {
+    check(
+      `${name}: prebuild with a complete production set succeeds`,
+      result.code === 0,
+      result.code === 0 ? '' : result.output.slice(-2000),
+    );
+  }
+  if (android.code === 0) await checkAndroid(android.copy, complete, jsonFile);
+  if (ios.code === 0) await checkIos(ios.copy, complete, plistFile);
+  checkRefused('android', 'GOOGLE_SERVICES_JSON', androidBare);
+  checkRefused('ios', 'GOOGLE_SERVICE_INFO_PLIST', iosBare);
+  check(
+    'the checkout itself got no native folders',
+    existsSync(join(root, 'android')) === checkoutHad.android &&
+      existsSync(join(root, 'ios')) === checkoutHad.ios,
+  );
+
+  for (const { label, pass, detail } of results) {
+    console.log(`${pass ? 'ok  ' : 'FAIL'} ${label}${!pass && detail ? `\n       ${detail}` : ''}`);
+  }
+  const failed = results.filter((result) => !result.pass).length;
+  console.log(
+    `prebuild checks: ${results.length - failed} passed, ${failed} failed (${seconds(started)})`,
+  );
+  exitCode = failed === 0 ? 0 : 1;
+} catch (error) {
+  console.error(error);
+} finally {
+  if (process.env.KEEP_PREBUILD) console.log(`copies kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+process.exit(exitCode);
