@@ -26,7 +26,9 @@ function configuredConsentDebug(): ConsentDebugSettings {
   const ids = value?.testDeviceIds;
   return {
     eea: value?.eea === true,
-    testDeviceIds: Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [],
+    testDeviceIds: Array.isArray(ids)
+      ? ids.filter((id): id is string => typeof id === 'string' && id !== '')
+      : [],
   };
 }
 
