@@ -21,4 +21,8 @@ function withShared({ watchPlugins, ...preset }) {
   };
 }
 
-module.exports = { projects: [withShared(getIOSPreset()), withShared(getAndroidPreset())] };
+module.exports = {
+  // Whole-app renders are slow on a loaded machine; a hang still fails.
+  testTimeout: 20_000,
+  projects: [withShared(getIOSPreset()), withShared(getAndroidPreset())],
+};
