@@ -1,31 +1,54 @@
 import { Platform } from 'react-native';
 
-import { main } from './main';
-import { ads } from '../../test/fakes/ads';
 import { deferred } from '../../test/fakes/deferred';
-import { androidNotifications, localNotifications } from '../../test/fakes/localNotifications';
-import { push } from '../../test/fakes/push';
-import { debugLog, firebaseApp } from '../../test/fakes/simple';
-import { registerBackgroundHandler } from '../push/backgroundHandler';
-
-jest.mock('../push/backgroundHandler', () => ({ registerBackgroundHandler: jest.fn() }));
-const register = jest.mocked(registerBackgroundHandler);
 
 const isAndroid = Platform.OS === 'android';
 
+type Process = {
+  main: typeof import('./main').main;
+  ads: typeof import('../../test/fakes/ads').ads;
+  notifications: typeof import('../../test/fakes/localNotifications');
+  push: typeof import('../../test/fakes/push').push;
+  simple: typeof import('../../test/fakes/simple');
+};
+
+/** `main` and the fakes it reaches in a module registry of their own: a process just started. */
+function startProcess(): Process {
+  let process: Process | undefined;
+  jest.isolateModules(() => {
+    process = {
+      main: require('./main').main,
+      ads: require('../../test/fakes/ads').ads,
+      notifications: require('../../test/fakes/localNotifications'),
+      push: require('../../test/fakes/push').push,
+      simple: require('../../test/fakes/simple'),
+    };
+  });
+  if (!process) throw new Error('modules did not load');
+  return process;
+}
+
+let app: Process;
+beforeEach(() => {
+  app = startProcess();
+});
+
 /** Every start-up call in the order it happened. */
 function recordCalls() {
+  const { ads, notifications, push, simple } = app;
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
   };
-  firebaseApp.initializeDefaultApp.mockImplementation(async () => record('firebase')());
-  register.mockImplementation(record('backgroundHandler'));
-  localNotifications.androidImplementation.mockImplementation(() => {
+  simple.firebaseApp.initializeDefaultApp.mockImplementation(async () => record('firebase')());
+  push.setBackgroundMessageHandler.mockImplementation(record('backgroundHandler'));
+  notifications.localNotifications.androidImplementation.mockImplementation(() => {
     calls.push('androidImplementation');
-    return isAndroid ? androidNotifications : null;
+    return isAndroid ? notifications.androidNotifications : null;
   });
-  androidNotifications.createChannel.mockImplementation(async () => record('channel')());
+  notifications.androidNotifications.createChannel.mockImplementation(async () =>
+    record('channel')(),
+  );
   push.setForegroundPresentationOptions.mockImplementation(async () => record('presentation')());
   ads.start.mockImplementation(async () => record('ads')());
   const showRoot = jest.fn(record('root'));
@@ -34,10 +57,39 @@ function recordCalls() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function holdWith(fn: jest.Mock) {
+  const gate = deferred<void>();
+  fn.mockImplementationOnce(() => gate.promise);
+  return gate;
+}
+
+type AwaitedStep = { step: string; hold: () => ReturnType<typeof deferred<void>>; next: string };
+const awaitedSteps: AwaitedStep[] = [
+  {
+    step: 'firebase',
+    hold: () => holdWith(app.simple.firebaseApp.initializeDefaultApp),
+    next: 'backgroundHandler',
+  },
+  ...(isAndroid
+    ? [
+        {
+          step: 'channel',
+          hold: () => holdWith(app.notifications.androidNotifications.createChannel),
+          next: 'presentation',
+        },
+      ]
+    : []),
+  {
+    step: 'presentation',
+    hold: () => holdWith(app.push.setForegroundPresentationOptions),
+    next: 'ads',
+  },
+];
+
 describe('start-up', () => {
   test('runs the steps in order and shows the root last', async () => {
     const { calls, showRoot } = recordCalls();
-    await main(showRoot);
+    await app.main(showRoot);
     expect(calls).toEqual([
       'firebase',
       'backgroundHandler',
@@ -51,49 +103,17 @@ describe('start-up', () => {
 
   test('creates the channel with its fixed values only on Android', async () => {
     const { showRoot } = recordCalls();
-    await main(showRoot);
-    if (isAndroid) {
-      expect(androidNotifications.createChannel).toHaveBeenCalledWith(
-        expect.objectContaining({ id: 'My_ID', name: 'Title', importance: 4 }),
-      );
-    } else {
-      expect(androidNotifications.createChannel).not.toHaveBeenCalled();
-    }
+    await app.main(showRoot);
+    const { createChannel } = app.notifications.androidNotifications;
+    expect(createChannel.mock.calls).toEqual(
+      isAndroid ? [[expect.objectContaining({ id: 'My_ID', name: 'Title', importance: 4 })]] : [],
+    );
   });
-
-  type Awaited = { step: string; hold: () => ReturnType<typeof deferred<void>>; next: string };
-  const awaitedSteps: Awaited[] = [
-    {
-      step: 'firebase',
-      hold: () => holdWith(firebaseApp.initializeDefaultApp),
-      next: 'backgroundHandler',
-    },
-    ...(isAndroid
-      ? [
-          {
-            step: 'channel',
-            hold: () => holdWith(androidNotifications.createChannel),
-            next: 'presentation',
-          },
-        ]
-      : []),
-    {
-      step: 'presentation',
-      hold: () => holdWith(push.setForegroundPresentationOptions),
-      next: 'ads',
-    },
-  ];
-
-  function holdWith(fn: jest.Mock) {
-    const gate = deferred<void>();
-    fn.mockImplementationOnce(() => gate.promise);
-    return gate;
-  }
 
   test.each(awaitedSteps)('waits for $step before $next', async ({ hold, next }) => {
     const { calls, showRoot } = recordCalls();
     const gate = hold();
-    const started = main(showRoot);
+    const started = app.main(showRoot);
     await flush();
     expect(calls).not.toContain(next);
     expect(showRoot).not.toHaveBeenCalled();
@@ -108,7 +128,7 @@ describe('start-up', () => {
     async ({ hold, next }) => {
       const { calls, showRoot } = recordCalls();
       const gate = hold();
-      const started = main(showRoot);
+      const started = app.main(showRoot);
       gate.reject(new Error('boom'));
       await expect(started).rejects.toThrow('boom');
       expect(calls).not.toContain(next);
@@ -117,26 +137,52 @@ describe('start-up', () => {
   );
 
   test.each([
-    ['the background handler registration', () => register],
-    ['the ad SDK start', () => ads.start],
+    ['the background handler registration', () => app.push.setBackgroundMessageHandler],
+    ['the ad SDK start', () => app.ads.start],
   ])('%s throwing at its call stops start-up', async (_, fn) => {
     const { showRoot } = recordCalls();
     fn().mockImplementationOnce(() => {
       throw new Error('no native module');
     });
-    await expect(main(showRoot)).rejects.toThrow('no native module');
+    await expect(app.main(showRoot)).rejects.toThrow('no native module');
     expect(showRoot).not.toHaveBeenCalled();
   });
 
   test('a later ad SDK failure does not keep the root from showing and is logged once', async () => {
     const { showRoot } = recordCalls();
     const gate = deferred<void>();
-    ads.start.mockImplementationOnce(() => gate.promise);
-    await main(showRoot);
+    app.ads.start.mockImplementationOnce(() => gate.promise);
+    await app.main(showRoot);
     expect(showRoot).toHaveBeenCalledTimes(1);
     gate.reject(new Error('sdk down'));
     await flush();
-    expect(debugLog.log).toHaveBeenCalledTimes(1);
-    expect(debugLog.log).toHaveBeenCalledWith('Ad SDK start failed: sdk down');
+    expect(app.simple.debugLog.log.mock.calls).toEqual([['Ad SDK start failed: sdk down']]);
+  });
+});
+
+describe('start-up again in the same process, when the root mounts again', () => {
+  test('shows the root each time; the background handler and the ad SDK start once', async () => {
+    const { calls, showRoot } = recordCalls();
+    for (let run = 1; run <= 3; run++) {
+      await app.main(showRoot);
+      expect(showRoot).toHaveBeenCalledTimes(run);
+    }
+    expect(calls.filter((call) => call === 'backgroundHandler')).toHaveLength(1);
+    expect(calls.filter((call) => call === 'ads')).toHaveLength(1);
+    // Sent at every start with the same values; the adapter leaves an existing channel alone.
+    const channels = app.notifications.androidNotifications.createChannel.mock.calls;
+    expect(channels).toHaveLength(isAndroid ? 3 : 0);
+    expect(new Set(channels.map((call) => JSON.stringify(call))).size).toBe(isAndroid ? 1 : 0);
+    expect(app.simple.debugLog.log).not.toHaveBeenCalled();
+  });
+
+  test('a later ad SDK failure is not retried by a later start-up', async () => {
+    const { showRoot } = recordCalls();
+    app.ads.start.mockImplementationOnce(() => Promise.reject(new Error('sdk down')));
+    await app.main(showRoot);
+    await app.main(showRoot);
+    await flush();
+    expect(app.ads.start).toHaveBeenCalledTimes(1);
+    expect(app.simple.debugLog.log.mock.calls).toEqual([['Ad SDK start failed: sdk down']]);
   });
 });

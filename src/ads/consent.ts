@@ -1,0 +1,3 @@
+export function consentSettled(): Promise<void> {
+  return Promise.resolve();
+}
