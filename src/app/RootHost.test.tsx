@@ -86,8 +86,10 @@ const leaving: [string, boolean, Leave][] = [
 describe.each(leaving.filter(([, applies]) => applies))('%s', (_name, _applies, leave) => {
   test('three times over: a fresh start screen, one notification and one dialog a message', async () => {
     const round: Round = { view: await renderRoot() };
+    const startKeys = new Set<string | undefined>();
     for (let mount = 1; mount <= 3; mount++) {
       expect(stackRoutes()).toEqual(['start']);
+      startKeys.add(navigationRef.getRootState()?.routes[0]?.key);
       expect(connectivityResults.listenerCount).toBe(0);
       expect(await sendMessages(round.view, mount)).toEqual({
         notifications: 1,
@@ -97,6 +99,8 @@ describe.each(leaving.filter(([, applies]) => applies))('%s', (_name, _applies, 
       await settle(() => navigationRef.goBack());
       if (mount < 3) await leave(round);
     }
+    // A new start screen each time, on a new stack.
+    expect(startKeys.size).toBe(3);
     expect(foregroundMessages.listenerCount).toBe(1);
     expect(openedMessages.listenerCount).toBe(1);
     expect(returnListenerCount()).toBe(1);

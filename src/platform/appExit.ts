@@ -25,8 +25,9 @@ function awaitReturn(): void {
   waiting = { registrations: [...registrations], subscription };
 }
 
-// Android finishes nothing here: its launcher task goes to the back with its window, and the JS
-// runtime lives on. iOS decides for itself; exitApp does nothing there.
+// Android moves the app's launcher task to the back, as a rule with its window kept (Android 12+
+// does so itself, Expo's activity on older versions), and the JS runtime lives on either way.
+// iOS decides for itself: exitApp does nothing there.
 export const appExit: AppExitPlatform = {
   exit() {
     BackHandler.exitApp();
