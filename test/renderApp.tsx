@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { answerUpdate, consentUpdates } from './fakes/consent';
 import { initializeAds } from '../src/ads/initializeAds';
 import { MyApp } from '../src/app/MyApp';
+import { RootHost } from '../src/app/RootHost';
 import { preloadPages } from '../src/app/RootStack';
 import { navigationRef } from '../src/navigation';
 
@@ -15,6 +16,19 @@ export async function renderApp() {
   });
   const view = await render(<MyApp />);
   await act(async () => {
+    await preloadPages();
+  });
+  return view;
+}
+
+/**
+ * Mounts the registered root host, as the system does for a new window, and lets start-up run
+ * to its end (the root shown, or start-up failed).
+ */
+export async function renderRoot() {
+  const view = await render(<RootHost />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await preloadPages();
   });
   return view;

@@ -5,15 +5,16 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// The library's mock, with insets each test can set (test/fakes/safeArea).
+jest.mock('react-native-safe-area-context', () => ({
+  ...require('react-native-safe-area-context/jest/mock').default,
+  SafeAreaProvider: require('./fakes/safeArea').SafeAreaProvider,
+}));
 
 // The app reaches every platform service through src/platform; tests get fakes they can drive.
 // Adapter tests reach the real module with jest.requireActual.
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
-jest.mock('../src/platform/appExit', () => require('./fakes/simple'));
+jest.mock('../src/platform/appExit', () => require('./fakes/appExit'));
 jest.mock('../src/platform/consent', () => require('./fakes/consent'));
 jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('../src/platform/debugLog', () => require('./fakes/simple'));

@@ -150,7 +150,11 @@ function pageActions(entry: Entry): Action[] {
   if (route === 'start') return [control('Start', pushes('home'), 3)];
   if (route === 'offlineDialog') {
     return [
-      control('Ok', () => ({ closed: true })),
+      // The tab cannot close itself: the close is asked for, then the dialog goes.
+      control('Ok', (model) => {
+        model.stack.pop();
+        return { closed: true };
+      }),
       {
         label: 'tap outside the dialog',
         target: { kind: 'backdrop' },

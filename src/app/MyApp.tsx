@@ -7,6 +7,7 @@ import { webHistory } from './webHistory';
 import { GestureRoot } from '../kit/GestureRoot';
 import { navigationRef } from '../navigation';
 import { preloadPages, RootStack } from './RootStack';
+import { showWaitingMessageDialogs } from '../push/messageHandlers';
 
 /** Runs `task` once the thread is idle (Safari has no requestIdleCallback); returns a cancel. */
 function whenIdle(task: () => void): () => void {
@@ -39,7 +40,10 @@ export function MyApp() {
           theme={DefaultTheme}
           documentTitle={{ enabled: false }}
           linking={webHistory}
-          onReady={() => setReady(true)}
+          onReady={() => {
+            setReady(true);
+            showWaitingMessageDialogs();
+          }}
         >
           <RootStack />
         </NavigationContainer>

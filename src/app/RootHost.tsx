@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { main } from './main';
 import { MyApp } from './MyApp';
+import { appExit } from '../platform/appExit';
 import { splash } from '../platform/splash';
 
 splash.keepVisible();
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The registered root component. A headless launch (a background push) renders nothing and
@@ -12,16 +15,27 @@ splash.keepVisible();
  */
 export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
   const [shown, setShown] = useState(false);
+  // A new root for an app that comes back after "Ok" with its window kept, as after a new window.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     if (isHeadless) return;
-    // Left unhandled on purpose: a failed start-up shows nothing and reaches the error log.
-    void main(() => setShown(true));
+    main(() => setShown(true)).catch((error: unknown) => {
+      // Release builds report no unhandled rejection; the root stays unshown, and the splash
+      // goes so that the app does not look as if it were still starting.
+      console.error(`Start-up failed: ${message(error)}`);
+      splash.hide();
+    });
   }, [isHeadless]);
 
   useEffect(() => {
     if (shown) splash.hide();
   }, [shown]);
 
-  return shown ? <MyApp /> : null;
+  useEffect(() => {
+    if (isHeadless) return;
+    return appExit.onReturnAfterExit(() => setGeneration((count) => count + 1));
+  }, [isHeadless]);
+
+  return shown ? <MyApp key={generation} /> : null;
 }

@@ -62,13 +62,17 @@ describe('connectivity watch', () => {
     });
   });
 
-  test('each home screen starts empty, whatever an earlier one has seen', async () => {
+  // The monitor hands its current result to a new subscription at once.
+  test.each<[string, Connectivity[], Connectivity[], number]>([
+    ['opened online gets that result first and does not reload', ['none', 'wifi'], [], 1],
+    ['opened offline gets none first and reloads with the first one', ['none'], ['wifi'], 2],
+    ['opened online, then offline and back: both reload', ['wifi'], ['none', 'mobile'], 2],
+  ])('a second home screen %s', async (_name, before, after, reloads) => {
     await renderHook(useHomeInitialisation);
-    await settle(() => connectivityResults.emit('none'));
+    for (const result of before) await settle(() => connectivityResults.emit(result));
     await renderHook(useHomeInitialisation);
-    await settle(() => connectivityResults.emit('wifi'));
-    // Only the first home screen saw none.
-    expect(reload).toHaveBeenCalledTimes(1);
+    for (const result of after) await settle(() => connectivityResults.emit(result));
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
   test('ends its subscription when the home screen goes, and reacts to nothing after', async () => {

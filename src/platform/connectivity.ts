@@ -1,8 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { phoneResult, subscribeSettled } from './connectivityMapping';
+import { netInfoConnectivity, phoneResult } from './connectivityMapping';
 import type { ConnectivityPlatform } from './contracts';
 
-export const connectivity: ConnectivityPlatform = {
-  subscribe: (listener) => subscribeSettled(NetInfo.addEventListener, phoneResult, listener),
-};
+export const connectivity: ConnectivityPlatform = netInfoConnectivity(NetInfo, phoneResult);

@@ -1,6 +1,6 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity, Unsubscribe } from './contracts';
+import type { Connectivity, ConnectivityPlatform, Unsubscribe } from './contracts';
 
 type Mapper = (state: NetInfoState) => Connectivity | undefined;
 
@@ -40,5 +40,37 @@ export function subscribeSettled(
   return () => {
     active = false;
     remove();
+  };
+}
+
+/**
+ * The app reads only the kind of connection. Without this, NetInfo itself fetches an address to
+ * test reachability (about once a minute while connected) wherever the platform gives no answer
+ * of its own: on iOS and in browsers.
+ */
+export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
+  reachabilityShouldRun: () => false,
+  shouldFetchWiFiSSID: false,
+};
+
+type NetInfoModule = {
+  configure(configuration: Partial<NetInfoConfiguration>): void;
+  addEventListener(listener: (state: NetInfoState) => void): Unsubscribe;
+};
+
+/** The adapter over NetInfo, configured before its first listener: configure drops earlier ones. */
+export function netInfoConnectivity(
+  netInfo: NetInfoModule,
+  toResult: Mapper,
+): ConnectivityPlatform {
+  let configured = false;
+  return {
+    subscribe(listener) {
+      if (!configured) {
+        netInfo.configure(netInfoConfiguration);
+        configured = true;
+      }
+      return subscribeSettled(netInfo.addEventListener, toResult, listener);
+    },
   };
 }

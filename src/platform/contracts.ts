@@ -131,7 +131,17 @@ export type HostLookupPlatform = {
 };
 
 export type AppExitPlatform = {
-  exit(): void;
+  /**
+   * Asks the system to close the app. False where the app stays on screen whatever it asks
+   * (iOS, a browser tab that the page did not open).
+   */
+  exit(): boolean;
+  /**
+   * The system may keep the window of a closed app and only move it to the back (Android does
+   * so with the app's root task). `listener` runs when the app comes back to the front after an
+   * exit, if it was subscribed when the exit was asked for. Returns a cancel.
+   */
+  onReturnAfterExit(listener: () => void): Unsubscribe;
 };
 
 export type DebugLogPlatform = {

@@ -10,6 +10,14 @@ describe('a background message', () => {
     ['an id that is a number', { messageId: 42 }, 'notification :  null'],
     ['an id that is an object', { messageId: { toString: () => 'x' } }, 'notification :  null'],
     ['an empty id', { messageId: '' }, 'notification :  '],
+    ['no message at all', null as unknown as PushMessage, 'notification :  null'],
+    ['an undefined message', undefined as unknown as PushMessage, 'notification :  null'],
+    ['a message that is a string', 'm1' as unknown as PushMessage, 'notification :  null'],
+    [
+      'fields that are not strings',
+      { messageId: ['m1'], notification: { title: 1, body: {}, android: 'x' } },
+      'notification :  null',
+    ],
   ])('with %s is logged once Firebase is up', async (_name, message, line) => {
     const firebase = deferred<void>();
     firebaseApp.initializeDefaultApp.mockReturnValueOnce(firebase.promise);

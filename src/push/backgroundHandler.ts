@@ -9,8 +9,9 @@ import { push } from '../platform/push';
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await firebaseApp.initializeDefaultApp();
-  const id = typeof message.messageId === 'string' ? message.messageId : null;
-  debugLog.log(`notification :  ${id}`);
+  // Messages come from outside: no message at all, or an id that is not a string, logs null.
+  const id: unknown = typeof message === 'object' && message !== null ? message.messageId : null;
+  debugLog.log(`notification :  ${typeof id === 'string' ? id : null}`);
 }
 
 let registered = false;

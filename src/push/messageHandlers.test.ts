@@ -1,10 +1,19 @@
 import { localNotifications } from '../../test/fakes/localNotifications';
 import { debugLog } from '../../test/fakes/simple';
-import { pushPage } from '../navigation';
-import { handleForegroundMessage, handleOpenedMessage, MaxNotificationId } from './messageHandlers';
+import { navigationRef, pushPage } from '../navigation';
+import {
+  handleForegroundMessage,
+  handleOpenedMessage,
+  MaxNotificationId,
+  showWaitingMessageDialogs,
+} from './messageHandlers';
 import type { PushMessage } from '../platform/contracts';
 
-jest.mock('../navigation', () => ({ pushPage: jest.fn() }));
+jest.mock('../navigation', () => ({
+  pushPage: jest.fn(),
+  navigationRef: { isReady: jest.fn(() => true) },
+}));
+const stackReady = jest.mocked(navigationRef.isReady);
 
 const show = localNotifications.show;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,6 +33,8 @@ const shapes: [name: string, message: PushMessage, shown: Shown | null][] = [
   ['a null Android part', { notification: { title: 'T', body: 'B', android: null } }, null],
   ['a notification that is not a record', { notification: 'T' as never }, null],
   ['no message at all', null as unknown as PushMessage, null],
+  ['an undefined message', undefined as unknown as PushMessage, null],
+  ['a message that is a string', 'hello' as unknown as PushMessage, null],
   [
     'title and body',
     { notification: { title: 'Kick-off', body: 'Now live', android: {} } },
@@ -157,5 +168,25 @@ describe('an opened message', () => {
       expect(pushPage).not.toHaveBeenCalled();
     }
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a message opened while there is no page stack', () => {
+  // The window is being re-created: the root mounts again in the same JS runtime.
+  test('keeps its dialog until the stack is ready, then shows each once, in order', () => {
+    stackReady.mockReturnValue(false);
+    handleOpenedMessage({ notification: { title: 'First', body: 'one', android: {} } });
+    handleOpenedMessage({ notification: { title: 'No Android part' } });
+    handleOpenedMessage({ notification: { title: 'Second', android: {} } });
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(debugLog.log).toHaveBeenCalledTimes(3);
+
+    stackReady.mockReturnValue(true);
+    showWaitingMessageDialogs();
+    showWaitingMessageDialogs();
+    expect(jest.mocked(pushPage).mock.calls).toEqual([
+      ['messageDialog', { title: 'First', body: 'one' }],
+      ['messageDialog', { title: 'Second', body: '' }],
+    ]);
   });
 });

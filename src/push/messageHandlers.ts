@@ -1,6 +1,6 @@
 import { dropResult } from '../dropResult';
 import { foregroundNotificationDetails } from './notificationSettings';
-import { pushPage } from '../navigation';
+import { navigationRef, pushPage, type MessageDialogParams } from '../navigation';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { localNotifications } from '../platform/localNotifications';
@@ -47,10 +47,21 @@ export function handleForegroundMessage(message: PushMessage): void {
   dropResult(() => localNotifications.show(request), 'Showing a notification');
 }
 
+// Dialogs of messages opened while no page stack exists: the root is mounting again in the same
+// JS runtime (a re-created window), and the stream does not send the message a second time.
+const waitingDialogs: MessageDialogParams[] = [];
+
+/** Shows the dialogs of messages opened while there was no page stack; called once it is ready. */
+export function showWaitingMessageDialogs(): void {
+  for (const params of waitingDialogs.splice(0)) pushPage('messageDialog', params);
+}
+
 /** A message the user opened from a notification brings up its dialog over the page on top. */
 export function handleOpenedMessage(message: PushMessage): void {
   debugLog.log('A new onMessageOpenedApp event was published!');
   const notification = androidNotification(message);
   if (!notification) return;
-  pushPage('messageDialog', { title: notification.title ?? '', body: notification.body ?? '' });
+  const params = { title: notification.title ?? '', body: notification.body ?? '' };
+  if (navigationRef.isReady()) pushPage('messageDialog', params);
+  else waitingDialogs.push(params);
 }

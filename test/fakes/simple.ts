@@ -1,5 +1,4 @@
 import type {
-  AppExitPlatform,
   DebugLogPlatform,
   FirebaseAppPlatform,
   LinkingPlatform,
@@ -8,7 +7,6 @@ import type {
 } from '../../src/platform/contracts';
 
 export const debugLog = { log: jest.fn() } satisfies DebugLogPlatform;
-export const appExit = { exit: jest.fn() } satisfies AppExitPlatform;
 export const firebaseApp = {
   initializeDefaultApp: jest.fn(() => Promise.resolve()),
 } satisfies FirebaseAppPlatform;

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { appExit } from '../../../test/fakes/appExit';
 import { lookups } from '../../../test/fakes/hostLookup';
-import { appExit } from '../../../test/fakes/simple';
 import { renderApp, settle, stackRoutes } from '../../../test/renderApp';
 import { navigationRef, pushPage } from '../../navigation';
 
@@ -23,11 +24,17 @@ describe('offline dialog', () => {
     expect(screen.getAllByRole('button', { name: 'Ok' })).toHaveLength(1);
   });
 
-  test('"Ok" asks the system to close the app and does nothing else', async () => {
+  // Android takes the app off the screen; iOS keeps it there, as does a browser tab that the page
+  // did not open, so the dialog closes as on a tap outside.
+  test(`"Ok" asks the system to close the app; ${
+    Platform.OS === 'android' ? 'the stack stays as it is' : 'the dialog closes'
+  }`, async () => {
     await openOfflineHome();
+    const keys = navigationRef.getRootState()?.routes.map((route) => route.key);
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(appExit.exit).toHaveBeenCalledTimes(1);
-    expect(stackRoutes()).toEqual(['start', 'home', 'offlineDialog']);
+    const after = navigationRef.getRootState()?.routes.map((route) => route.key);
+    expect(after).toEqual(Platform.OS === 'android' ? keys : keys?.slice(0, 2));
     expect(lookups).toHaveLength(1);
   });
 

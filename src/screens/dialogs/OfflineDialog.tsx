@@ -5,8 +5,14 @@ import { FlatButton } from '../../kit/FlatButton';
 import { popPage } from '../../navigation';
 import { appExit } from '../../platform/appExit';
 
+// Where the app cannot leave the screen (iOS, a browser tab the page did not open), the nearest
+// thing to closing it is closing the dialog.
+function closeApp(): void {
+  if (!appExit.exit()) popPage();
+}
+
 /**
- * Shown when the internet cannot be reached. "Ok" only asks the system to close the app; a tap
+ * Shown when the internet cannot be reached. "Ok" asks the system to close the app; a tap
  * outside or back closes the dialog.
  */
 export function OfflineDialog() {
@@ -14,7 +20,7 @@ export function OfflineDialog() {
     <AlertDialog
       onDismiss={popPage}
       title="No Internet Connection"
-      actions={<FlatButton label="Ok" onPress={() => appExit.exit()} />}
+      actions={<FlatButton label="Ok" onPress={closeApp} />}
     >
       <Text style={styles.content}>Please turn on internet connection to continue.</Text>
     </AlertDialog>

@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { setDeviceInsets } from '../../../test/fakes/safeArea';
 import { tracking } from '../../../test/fakes/simple';
+import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
 import { BannerAdUnit } from '../../ads/settings';
+
+const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
 
 describe('start screen', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -38,5 +43,41 @@ describe('start screen', () => {
     const view = await renderApp();
     await view.rerender(<></>);
     expect(tracking.request).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+  });
+
+  // Edge to edge, the window runs under the status bar, the cut-out and the navigation bar.
+  test.each<[string, EdgeInsets, { top: number; bottom: number; left: number; right: number }]>([
+    [
+      'no insets',
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { top: 0, bottom: 0, left: 0, right: 0 },
+    ],
+    [
+      'a 48-high status bar with a cut-out, portrait',
+      { top: 48, right: 0, bottom: 24, left: 0 },
+      { top: 48, bottom: 24, left: 0, right: 0 },
+    ],
+    [
+      'the cut-out at the side, landscape',
+      { top: 0, right: 0, bottom: 21, left: 48 },
+      { top: 0, bottom: 21, left: 48, right: 0 },
+    ],
+  ])('with %s, the column starts below the insets and keeps its sizes', async (_n, insets, pad) => {
+    setDeviceInsets(insets);
+    await renderApp();
+    const column = screen.getByTestId('start-column');
+    const padding = flat(column.props.contentContainerStyle);
+    expect({
+      top: padding.paddingTop,
+      bottom: padding.paddingBottom,
+      left: padding.paddingLeft,
+      right: padding.paddingRight,
+    }).toEqual(pad);
+    // The first banner is the column's first item, so it sits at the top padding.
+    const items = scrollItems(column);
+    expect(items[0]).toHaveTextContent(BannerAdUnit);
+    expect(items.map((item) => flat(item.props.style).height)).toEqual([
+      60, 300, 25, 65, 25, 300, 60,
+    ]);
   });
 });

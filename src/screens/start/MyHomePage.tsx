@@ -1,29 +1,37 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { askInTurn } from './systemPrompts';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { NativeAdSlot } from '../../ads/NativeAdSlot';
-import { requestTrackingAuthorization } from '../../ads/requestTrackingAuthorization';
-import { dropResult } from '../../dropResult';
 import { RaisedButton } from '../../kit/RaisedButton';
 import { pushPage } from '../../navigation';
-import { localNotifications } from '../../platform/localNotifications';
-import { push } from '../../platform/push';
-import { handleForegroundMessage, handleOpenedMessage } from '../../push/messageHandlers';
+import { subscribeMessageHandlers } from '../../push/subscribeMessageHandlers';
 
 /** The landing page: one large "Start" button between ads. */
 export function MyHomePage() {
+  // Edge to edge (Android 15+), the column starts below the status bar and the cut-out.
+  const insets = useSafeAreaInsets();
+
   useEffect(() => {
-    // Never cancelled: the start screen stays at the bottom for as long as the app runs.
-    push.onForegroundMessage(handleForegroundMessage);
-    push.onOpenedMessage(handleOpenedMessage);
-    // Android 13+ and iOS show no notification at all until the user allows it.
-    dropResult(() => localNotifications.requestPermission(), 'Notification permission request');
-    dropResult(requestTrackingAuthorization, 'Tracking request');
+    subscribeMessageHandlers();
+    askInTurn();
   }, []);
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView
+      testID="start-column"
+      contentContainerStyle={[
+        styles.column,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <BannerSlot />
       <NativeAdSlot />
       <View style={styles.gap} />
