@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import mobileAds, { BannerAd, NativeAd } from 'react-native-google-mobile-ads';
 
+import { answerUpdate } from '../../test/fakes/consent';
 import { BannerSlot } from '../ads/BannerSlot';
+import { initializeAds } from '../ads/initializeAds';
 import { NativeAdSlot } from '../ads/NativeAdSlot';
 
 // The real adapter over the SDK, which is mocked at its own boundary (it throws on import
@@ -43,6 +45,14 @@ const units = {
     native: 'ca-app-pub-3940256099942544/3986624511',
   },
 }[Platform.OS as 'android' | 'ios'];
+
+// The slots request only once the consent platform allows ads; here none is needed.
+beforeAll(async () => {
+  await act(async () => {
+    initializeAds();
+    answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED');
+  });
+});
 
 describe('the ad SDK adapter', () => {
   test('a banner slot asks for one standard banner of the banner unit, personalised ads allowed', async () => {

@@ -9,7 +9,10 @@ import { renderApp, settle, stackRoutes } from '../../../test/renderApp';
 import { consentSettled } from '../../ads/consent';
 import { popPage } from '../../navigation';
 
-jest.mock('../../ads/consent', () => ({ consentSettled: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../ads/consent', () => ({
+  ...jest.requireActual('../../ads/consent'),
+  consentSettled: jest.fn(() => Promise.resolve()),
+}));
 const consent = jest.mocked(consentSettled);
 
 const isIOS = Platform.OS === 'ios';
