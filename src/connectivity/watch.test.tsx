@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { connectivityResults } from '../../test/fakes/connectivity';
 import { settle } from '../../test/renderApp';
 import { replaceTopWithHome } from '../navigation';
-import { nextConnectivity, type LastConnectivity } from './watch';
+import { startWatch } from './watch';
 import type { Connectivity } from '../platform/contracts';
 import { useHomeInitialisation } from '../screens/home/useHomeInitialisation';
 
@@ -37,15 +37,12 @@ const sequences: [string, Connectivity[], number[]][] = [
 
 describe('connectivity watch', () => {
   describe.each(sequences)('%s', (_name, results, reloadsAt) => {
-    test('transition function', () => {
-      let last: LastConnectivity = 'empty';
+    test('the watch alone', () => {
       const reloads: number[] = [];
-      results.forEach((result, index) => {
-        const next = nextConnectivity(last, result);
-        if (next.reload) reloads.push(index);
-        expect(next.last).toBe(result);
-        last = next.last;
-      });
+      let index = 0;
+      const stop = startWatch(() => reloads.push(index));
+      for (; index < results.length; index += 1) connectivityResults.emit(results[index]!);
+      stop();
       expect(reloads).toEqual(reloadsAt);
     });
 

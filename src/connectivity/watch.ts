@@ -2,10 +2,10 @@ import { connectivity } from '../platform/connectivity';
 import type { Connectivity, Unsubscribe } from '../platform/contracts';
 
 /** 'empty' until the first result arrives; it is not the same as none. */
-export type LastConnectivity = Connectivity | 'empty';
+type LastConnectivity = Connectivity | 'empty';
 
 /** Only a change from none to Wi-Fi or mobile reloads; every result is recorded. */
-export function nextConnectivity(
+function nextConnectivity(
   last: LastConnectivity,
   result: Connectivity,
 ): { reload: boolean; last: Connectivity } {

@@ -62,7 +62,7 @@ export type LocalNotificationRequest = {
   android: AndroidNotificationDetails;
 };
 
-export type AndroidNotificationsImplementation = {
+type AndroidNotificationsImplementation = {
   createChannel(channel: AndroidChannel): Promise<void>;
 };
 

@@ -1,7 +1,21 @@
-import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { registerBackgroundHandler } from './backgroundHandler';
 import { deferred } from '../../test/fakes/deferred';
+import { push } from '../../test/fakes/push';
 import { debugLog, firebaseApp } from '../../test/fakes/simple';
 import type { PushMessage } from '../platform/contracts';
+
+/** The handler as the push client holds it once registered. */
+function registeredHandler(): (message: PushMessage) => Promise<void> {
+  registerBackgroundHandler();
+  const [call] = push.setBackgroundMessageHandler.mock.calls;
+  if (!call) throw new Error('no background handler registered');
+  return call[0];
+}
+
+let firebaseMessagingBackgroundHandler: (message: PushMessage) => Promise<void>;
+beforeAll(() => {
+  firebaseMessagingBackgroundHandler = registeredHandler();
+});
 
 describe('a background message', () => {
   test.each<[string, PushMessage, string]>([
@@ -45,9 +59,8 @@ describe('registering the background handler', () => {
       const module = require('./backgroundHandler') as typeof import('./backgroundHandler');
       module.registerBackgroundHandler();
       module.registerBackgroundHandler();
-      expect(push.setBackgroundMessageHandler.mock.calls).toEqual([
-        [module.firebaseMessagingBackgroundHandler],
-      ]);
+      expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+      expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.any(Function));
     });
   });
 });

@@ -7,7 +7,7 @@ import { push } from '../platform/push';
  * Runs for messages that arrive while the app is in the background. On Android it runs in a
  * separate JS context that shares nothing with the screens, so it sets up Firebase itself.
  */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await firebaseApp.initializeDefaultApp();
   // Messages come from outside: no message at all, or an id that is not a string, logs null.
   const id: unknown = typeof message === 'object' && message !== null ? message.messageId : null;

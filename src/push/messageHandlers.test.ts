@@ -4,7 +4,6 @@ import { navigationRef, pushPage } from '../navigation';
 import {
   handleForegroundMessage,
   handleOpenedMessage,
-  MaxNotificationId,
   showWaitingMessageDialogs,
 } from './messageHandlers';
 import type { PushMessage } from '../platform/contracts';
@@ -129,7 +128,6 @@ describe('a foreground message', () => {
 
     const ids = show.mock.calls.map((call) => (call as unknown as [{ id: unknown }])[0].id);
     expect(ids.slice(0, 3)).toEqual(['1', String(2 ** 29), String(2 ** 30 - 1)]);
-    expect(MaxNotificationId).toBe(2 ** 30 - 1);
     for (const id of ids) {
       expect(id).toMatch(/^[1-9]\d*$/);
       expect(Number(id)).toBeLessThanOrEqual(2 ** 30 - 1);

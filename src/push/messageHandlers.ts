@@ -6,7 +6,7 @@ import { debugLog } from '../platform/debugLog';
 import { localNotifications } from '../platform/localNotifications';
 
 /** Largest id drawn; keeps every id inside the service's signed 32-bit range. */
-export const MaxNotificationId = 2 ** 30 - 1;
+const MaxNotificationId = 2 ** 30 - 1;
 
 type ShownNotification = { title: string | undefined; body: string | undefined };
 

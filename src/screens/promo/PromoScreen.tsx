@@ -6,7 +6,7 @@ import { PromoCard } from '../../kit/PromoCard';
 import { openLink } from '../../links/openLink';
 import { FramedPage } from '../FramedPage';
 
-export type PromoValues = {
+type PromoValues = {
   title: string;
   shareText: string;
   imageAddress: string;
