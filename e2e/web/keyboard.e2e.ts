@@ -100,11 +100,11 @@ test.describe('keyboard on the framed pages', () => {
     await expect(drawerPanel(page)).not.toBeInViewport();
     await expect(heading(page, 'QVR Sports Live')).toBeVisible();
     expect(await focused(page)).toMatchObject({ name: 'Open navigation menu' });
+    // The drawer took no history entry and the page kept its own.
+    expect(await page.evaluate(() => history.length)).toBe(depth);
 
-    // The page's own entry is next: one more back leaves the page.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => history.length)).toBe(depth + 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { addPopStateGuard } from '../kit/popStateGuards';
 import { navigationRef, type RootStackParamList, type RouteName } from '../navigation';
 
 const dialogRoutes: ReadonlySet<string> = new Set<RouteName>(['offlineDialog', 'messageDialog']);
@@ -41,27 +42,21 @@ function noteEntry(state: StackState): void {
 
 let bouncing: ReturnType<typeof setTimeout> | undefined;
 
-/**
- * The browser's forward button never brings back a dismissed dialog: stepping onto the entry of
- * a dialog that is no longer on the stack is undone before the page stack hears of it.
- * Registered in the capture phase, ahead of the page stack's history listener.
- */
-function onPopState(event: PopStateEvent): void {
+// The browser's forward button never brings back a dismissed dialog: stepping onto the entry of
+// a dialog that is no longer on the stack is undone before the page stack hears of it.
+addPopStateGuard(() => {
   if (bouncing !== undefined) {
     clearTimeout(bouncing);
     bouncing = undefined;
-    event.stopImmediatePropagation();
-    return;
+    return true;
   }
   const dialogKey = dialogEntries.get(entryId());
-  if (!dialogKey) return;
-  if (navigationRef.getRootState()?.routes.some((route) => route.key === dialogKey)) return;
-  event.stopImmediatePropagation();
+  if (!dialogKey) return false;
+  if (navigationRef.getRootState()?.routes.some((route) => route.key === dialogKey)) return false;
   bouncing = setTimeout(() => (bouncing = undefined), 1000);
   window.history.back();
-}
-
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+  return true;
+});
 
 /**
  * Ties the page stack to the browser history: every push adds one history entry, so the
