@@ -106,6 +106,22 @@ test.describe('keyboard on the framed pages', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
   });
+  test("back from a page the drawer's Home opened finds the drawer open; the next back closes it", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await drawerPanel(page).getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(drawerPanel(page)).not.toBeInViewport();
+
+    await page.goBack();
+    await expect(drawerPanel(page)).toBeInViewport();
+    await page.goBack();
+    await expect(drawerPanel(page)).not.toBeInViewport();
+    await expect(heading(page, 'QVR Sports Live')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  });
 });
 
 test.describe('keyboard and the offline dialog', () => {
