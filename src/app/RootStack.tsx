@@ -1,6 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { lazyPage } from './lazyPage';
+import { Layer } from '../kit/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
@@ -28,9 +31,19 @@ export async function preloadPages(): Promise<void> {
   );
 }
 
+/** Every page knows whether a page or dialog lies over it (the browser keeps covered pages). */
+function StackLayer({ children }: { children: ReactNode }) {
+  const onTop = useIsFocused();
+  return <Layer covered={!onTop}>{children}</Layer>;
+}
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="start"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <StackLayer>{children}</StackLayer>}
+    >
       <Stack.Screen name="start" component={MyHomePage} />
       <Stack.Screen name="home" component={Home} />
       <Stack.Screen name="live" component={Live} />

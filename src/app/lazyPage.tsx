@@ -1,41 +1,41 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { retryingLoad } from '../kit/retryingLoad';
+import { Spinner } from '../kit/Spinner';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A page whose code is fetched apart from the start screen's. Until the code is there the page
- * draws nothing; a failed fetch (offline web) is tried again the next time the page opens.
+ * shows the progress indicator; a failed fetch (the browser went offline) is tried again while
+ * the page is open, so the page draws by itself once the code arrives.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      () => {
-        pending = undefined;
-      },
-    );
-    return pending;
-  };
+  const code = retryingLoad(async () => {
+    Loaded = await load();
+  });
 
   function Page(props: P) {
-    const [, rerender] = useReducer((count: number) => count + 1, 0);
-    useEffect(() => {
-      if (Loaded) return;
-      let mounted = true;
-      void preload().then(() => {
-        if (mounted && Loaded) rerender();
-      });
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : null;
+    const ready = useSyncExternalStore(code.subscribe, code.isDone, code.isDone);
+    return ready && Loaded ? <Loaded {...props} /> : <Loading />;
   }
 
+  const preload = async () => {
+    await code.load();
+  };
   return Object.assign(Page, { preload });
 }
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <Spinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCovered } from './covered';
+import { focusTarget, moveFocus } from './focus';
+import { useEscapeKey, useFocusTrap } from './keyboard';
 
 type Props = {
   title: string;
-  /** A tap on the backdrop: the same as the back action. */
+  /** A tap on the backdrop or Escape: the same as the back action. */
   onDismiss: () => void;
   children?: ReactNode;
   actions?: ReactNode;
@@ -11,9 +15,17 @@ type Props = {
 
 /**
  * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
- * the back action does.
+ * the back action and the Escape key do. It takes the focus when it opens (the surface itself,
+ * so no action is one Enter away) and Tab stays inside it.
  */
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
+  const covered = useCovered();
+  const surface = useRef<View>(null);
+
+  useEffect(() => moveFocus(surface.current), []);
+  useEscapeKey(!covered, onDismiss);
+  useFocusTrap(surface, !covered);
+
   return (
     <View style={styles.screen}>
       <Pressable
@@ -25,7 +37,14 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
       >
         <View style={styles.backdrop} />
       </Pressable>
-      <View role="alertdialog" aria-label={title} aria-modal style={styles.surface}>
+      <View
+        ref={surface}
+        role="alertdialog"
+        aria-label={title}
+        aria-modal
+        style={styles.surface}
+        {...focusTarget}
+      >
         <Text style={styles.title}>{title}</Text>
         {children ? <View style={styles.content}>{children}</View> : null}
         {actions ? <View style={styles.actions}>{actions}</View> : null}
@@ -46,6 +65,7 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
     overflow: 'hidden',
+    outlineWidth: 0,
   },
   title: {
     paddingTop: 24,

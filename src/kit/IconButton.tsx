@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './icons';
 
@@ -8,14 +9,16 @@ type Props = {
   onPress: () => void;
   size?: number;
   color?: string;
+  ref?: Ref<View>;
 };
 
 const highlight = 'rgba(255, 255, 255, 0.24)';
 
 /** Material icon button: a 48 x 48 target with a round ripple (a round highlight off Android). */
-export function IconButton({ icon, label, onPress, size = 24, color = '#FFFFFF' }: Props) {
+export function IconButton({ icon, label, onPress, size = 24, color = '#FFFFFF', ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       onPress={onPress}

@@ -1,9 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from './AppBar';
+import { useBackLayer } from './backLayer';
+import { useCovered } from './covered';
+import { moveFocus, moveFocusInto } from './focus';
 import { IconButton } from './IconButton';
+import { useEscapeKey } from './keyboard';
+import { inertInBrowser, unreachable } from './reach';
 
 type Props = {
   title: string;
@@ -18,19 +23,36 @@ type Props = {
  * more actions, and one white scrolling column of centred items.
  */
 export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
+  const covered = useCovered();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The closed panel stays mounted just off screen: hidden, its shadow stays off the page edge
-  // and screen readers skip it.
+  // The closed panel stays mounted just off screen: transparent, so its shadow stays off the
+  // page edge, and out of reach, so neither Tab nor a screen reader lands on its rows.
   const [panelShown, setPanelShown] = useState(false);
+  const panel = useRef<View>(null);
+  const menu = useRef<View>(null);
+  const wasOpen = useRef(false);
+
   const openDrawer = () => {
     setPanelShown(true);
     setDrawerOpen(true);
   };
+  const closeDrawer = () => setDrawerOpen(false);
+
+  // Focus follows what is on top: into the panel as it opens, back to the menu as it closes.
+  useEffect(() => {
+    if (drawerOpen) moveFocusInto(panel.current);
+    else if (wasOpen.current) moveFocus(menu.current);
+    wasOpen.current = drawerOpen;
+  }, [drawerOpen]);
+
+  useEscapeKey(drawerOpen && !covered, closeDrawer);
+  useBackLayer(drawerOpen, !covered, closeDrawer);
+
   return (
     <Drawer
       open={drawerOpen}
       onOpen={openDrawer}
-      onClose={() => setDrawerOpen(false)}
+      onClose={closeDrawer}
       onGestureStart={() => setPanelShown(true)}
       onTransitionStart={(closing) => {
         if (!closing) setPanelShown(true);
@@ -39,7 +61,11 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
         if (closing) setPanelShown(false);
       }}
       renderDrawerContent={() => (
-        <View aria-hidden={!panelShown} style={[styles.panel, !panelShown && styles.hidden]}>
+        <View
+          ref={panel}
+          {...unreachable(!drawerOpen)}
+          style={[styles.panel, !panelShown && styles.hidden]}
+        >
           {drawer}
         </View>
       )}
@@ -48,10 +74,12 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
       drawerStyle={styles.drawer}
       overlayStyle={styles.scrim}
     >
-      <View style={styles.page}>
+      <View style={styles.page} {...inertInBrowser(drawerOpen)}>
         <AppBar
           title={title}
-          leading={<IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />}
+          leading={
+            <IconButton ref={menu} icon="menu" label="Open navigation menu" onPress={openDrawer} />
+          }
           actions={
             <>
               <IconButton icon="share" label="Share" onPress={onShare} />

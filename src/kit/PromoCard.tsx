@@ -1,18 +1,21 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Picture } from './Picture';
+import { RoundedPicture } from './RoundedPicture';
 
 type Props = { imageAddress: string; label: string; onPress: () => void };
+
+const width = 260;
+const height = 200;
 
 /** A 260 x 200 tappable picture, clipped to round corners whatever the picture's size. */
 export function PromoCard({ imageAddress, label, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.card}>
-      <Picture address={imageAddress} />
+      <RoundedPicture address={imageAddress} width={width} height={height} radius={35} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 260, height: 200, borderRadius: 35, overflow: 'hidden' },
+  card: { width, height, borderRadius: 35, overflow: 'hidden' },
 });

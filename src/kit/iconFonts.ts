@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
+
+import { iconFontLoader, type FontFiles } from './iconFontLoader';
+import { retryingLoad } from './retryingLoad';
 
 export const MaterialIconsFamily = 'MaterialIcons';
 export const FontAwesomeSolidFamily = 'FontAwesomeSolid';
 export const FontAwesomeRegularFamily = 'FontAwesomeRegular';
 
-const fontFiles = {
+const fontFiles: FontFiles = {
   [MaterialIconsFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   [FontAwesomeSolidFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   [FontAwesomeRegularFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
@@ -14,39 +16,21 @@ const fontFiles = {
 
 const families = Object.keys(fontFiles);
 
-let loading: Promise<boolean> | undefined;
+// A failed load (no connection while the web app fetches the files) is no error: icons stay
+// blank and the load is tried again while any icon is shown.
+const fonts = retryingLoad(
+  () => iconFontLoader.load(fontFiles),
+  () => families.every((family) => iconFontLoader.isLoaded(family)),
+);
 
-/**
- * Loads the icon fonts once. A failed load (no connection while the web app fetches them) is
- * not an error: icons stay blank and the next screen that needs them tries again.
- */
+/** One try at loading the icon fonts; true once they can be drawn. */
 export function loadIconFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(fontFiles).then(
-    () => true,
-    () => {
-      loading = undefined;
-      return false;
-    },
-  );
-  return loading;
+  return fonts.load();
 }
 
-const allLoaded = () => families.every((family) => Font.isLoaded(family));
-
-/** True once the icon fonts can be drawn; starts loading them if needed. */
+/** True once the icon fonts can be drawn; until then loads them, and retries a failure. */
 export function useIconFontsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(allLoaded);
-  useEffect(() => {
-    if (loaded) return;
-    let mounted = true;
-    void loadIconFonts().then((ok) => {
-      if (mounted && ok) setLoaded(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
-  return loaded;
+  return useSyncExternalStore(fonts.subscribe, fonts.isDone, fonts.isDone);
 }
 
 /** The code point of a Material icon, by its name. */

@@ -1,0 +1,5 @@
+/** Calls `listener` each time the browser comes back online; returns the unsubscribe. */
+export function onConnectionReturn(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -1,0 +1,14 @@
+import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
+
+/** Moves the screen reader's focus to the view. */
+export function moveFocus(target: View | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/** A screen reader reads a container from its start, so phones focus the container itself. */
+export function moveFocusInto(container: View | null): void {
+  moveFocus(container);
+}
+
+/** Lets a view that is no control take the focus from code (only the browser needs this). */
+export const focusTarget: ViewProps = {};
