@@ -16,7 +16,7 @@ async function heapReading(page, cdp) {
   return { used: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-/** "Start" → open the drawer → drawer "Home" → back → back. */
+/** "Start" → open the drawer → drawer "Home" → back → back (closes the drawer) → back. */
 async function oneRound(page) {
   const start = await act(page, control('Start'), async () => {}, '"Start"');
   await act(page, homeDrawn({ fresh: true }), () => tapAt(page, start), 'home after "Start"');
@@ -34,6 +34,13 @@ async function oneRound(page) {
     parts: [control('Open navigation menu', { other: true }), control('Home', { other: true })],
   };
   await act(page, earlierHome, () => page.goBack(), 'back to home');
+  // Back with the drawer open closes the drawer, as the system back does on a phone.
+  await act(
+    page,
+    control('Open navigation menu', { other: true }),
+    () => page.goBack(),
+    'back closes the drawer',
+  );
   await act(page, control('Start', { other: true }), () => page.goBack(), 'back to "Start"');
 }
 

@@ -209,8 +209,10 @@ export function availableActions(model: Model): Action[] {
       label: top(model).drawerOpen ? 'back with the drawer open' : 'back',
       target: { kind: 'back' },
       weight: 1 + model.stack.length / 2,
+      // With the drawer open, back closes the drawer and keeps the page.
       apply: (state) => {
-        state.stack.pop();
+        if (top(state).drawerOpen) top(state).drawerOpen = false;
+        else state.stack.pop();
         return {};
       },
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ProbeHost } from '../../src/connectivity/settings';
+import { probeHost } from '../fixtures/hosts';
 import {
   answerProbe,
   control,
@@ -132,7 +132,7 @@ test.describe('keyboard and the offline dialog', () => {
   async function homeWithProbeHeld(page: Page) {
     let failProbe = () => {};
     const released = new Promise<void>((release) => (failProbe = release));
-    await routeHost(page.context(), ProbeHost, async (route) => {
+    await routeHost(page.context(), probeHost, async (route) => {
       await released;
       await route.abort('internetdisconnected');
     });
