@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { pixelAt } from '../fixtures/measure';
-import { answerProbe, control, heading, openHome, servePictures } from '../fixtures/screens';
+import { control, heading } from '../fixtures/locators';
+import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 import { expect, openApp, test } from '../harness';
 
 // The later pages' code, fetched apart from the start screen's.

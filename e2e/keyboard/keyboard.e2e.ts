@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { probeHost } from '../fixtures/hosts';
-import {
-  answerProbe,
-  control,
-  drawerPanel,
-  heading,
-  openHome,
-  servePictures,
-} from '../fixtures/screens';
+import { control, drawerPanel, heading } from '../fixtures/locators';
+import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 import { expect, openApp, routeHost, test } from '../harness';
 import { focused, tabRound } from './focus';
 

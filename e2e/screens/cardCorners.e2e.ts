@@ -1,6 +1,7 @@
 import { drawn } from '../fixtures/layout';
 import { pixelAt } from '../fixtures/measure';
-import { answerProbe, blue, control, heading, openHome, servePictures } from '../fixtures/screens';
+import { control, heading } from '../fixtures/locators';
+import { answerProbe, blue, openHome, servePictures } from '../fixtures/screens';
 import { expect, test } from '../harness';
 
 const white = [255, 255, 255];
