@@ -1,34 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { probeHost } from '../fixtures/hosts';
-import { control, drawerPanel, heading } from '../fixtures/locators';
+import {
+  control,
+  drawerPanel,
+  drawerRowTitles as drawerRows,
+  heading,
+  homeTiles,
+} from '../fixtures/locators';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 import { expect, openApp, routeHost, test } from '../harness';
 import { focused, tabRound } from './focus';
 
 const topBar = ['Open navigation menu', 'Share', 'More'];
-
-const homeTiles = [
-  'Collect Rewards',
-  'Watch Live',
-  'Upcoming Sports',
-  'QVR Sports info..',
-  'QVR TV Programs',
-  'Upcoming Games',
-  'Download QVR TV',
-  'Play IPL Quiz',
-];
-
-const drawerRows = [
-  'Home',
-  'Collect Coins',
-  'More Games',
-  'Watch Live',
-  'Rate Us',
-  'More Games',
-  'About Us',
-  'Contact Us',
-];
 
 const offlineDialog = (page: Page) =>
   page.getByRole('alertdialog', { name: 'No Internet Connection' });

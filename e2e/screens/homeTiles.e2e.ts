@@ -1,14 +1,8 @@
 import { expect, test } from '../harness';
 import { boxOf, near, pictureBox } from '../fixtures/layout';
-import { control } from '../fixtures/locators';
+import { control, homeTileRows as rows } from '../fixtures/locators';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 
-const rows = [
-  ['Collect Rewards', 'Watch Live'],
-  ['Upcoming Sports', 'QVR Sports info..'],
-  ['QVR TV Programs', 'Upcoming Games'],
-  ['Download QVR TV', 'Play IPL Quiz'],
-] as const;
 const rowWidths = [390, 390, 370, 370];
 
 test.describe('home tiles', () => {

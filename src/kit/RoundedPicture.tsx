@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
-import { keepPictureInMemory } from './pictureMemory';
+import { Picture } from './Picture';
 
 type Size = { width: number; height: number };
 
@@ -25,7 +24,6 @@ const reportedUnit = () => (Platform.OS === 'android' ? PixelRatio.get() : 1);
  * the frame fills the box and stays transparent.
  */
 export function RoundedPicture({ address, width, height, radius }: Props) {
-  useEffect(() => keepPictureInMemory(address), [address]);
   const [loaded, setLoaded] = useState<{ address: string; size: Size }>();
   // The first size reported counts: a phone may report a reduced copy once the frame shrinks.
   const size = loaded?.address === address ? loaded.size : undefined;
@@ -41,12 +39,8 @@ export function RoundedPicture({ address, width, height, radius }: Props) {
           !size && styles.waiting,
         ]}
       >
-        <Image
-          testID="picture"
-          source={address}
-          contentFit="scale-down"
-          cachePolicy="memory"
-          style={styles.fill}
+        <Picture
+          address={address}
           onLoad={({ source }) => {
             if (!(source.width > 0 && source.height > 0)) return;
             const unit = reportedUnit();
@@ -63,5 +57,4 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden' },
   waiting: { opacity: 0 },
-  fill: { flex: 1 },
 });
