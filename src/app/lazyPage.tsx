@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { retryingLoad } from '../kit/retryingLoad';
 import { Spinner } from '../kit/Spinner';
 
-export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A page whose code is fetched apart from the start screen's. Until the code is there the page

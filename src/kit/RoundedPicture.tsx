@@ -8,7 +8,7 @@ type Size = { width: number; height: number };
 type Props = Size & { address: string; radius: number };
 
 /** The size a picture is drawn at in a box: one image pixel per point, shrunk to fit whole. */
-export function fitInside(picture: Size, box: Size): Size {
+function fitInside(picture: Size, box: Size): Size {
   const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };
 }

@@ -40,7 +40,7 @@ export function MaterialIcon({ name, size, color }: IconProps & { name: Material
   );
 }
 
-export type FontAwesomeStyle = 'solid' | 'regular';
+type FontAwesomeStyle = 'solid' | 'regular';
 
 const fontAwesomeFamilies: Record<FontAwesomeStyle, string> = {
   solid: FontAwesomeSolidFamily,

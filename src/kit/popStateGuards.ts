@@ -1,5 +1,5 @@
 /** Returns true when it has dealt with the traversal, which then reaches no one else. */
-export type PopStateGuard = (event: PopStateEvent) => boolean;
+type PopStateGuard = (event: PopStateEvent) => boolean;
 
 const guards: PopStateGuard[] = [];
 

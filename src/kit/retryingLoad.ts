@@ -4,11 +4,11 @@ const firstDelayMs = 1000;
 const longestDelayMs = 30_000;
 
 /** The wait before the next try, after `failures` failed tries in a row: 1 s, 2 s, 4 s... 30 s. */
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return Math.min(firstDelayMs * 2 ** Math.max(failures - 1, 0), longestDelayMs);
 }
 
-export type RetryingLoad = {
+type RetryingLoad = {
   /** One try (or the one in flight); true once loaded. Never rejects. */
   load(): Promise<boolean>;
   isDone(): boolean;

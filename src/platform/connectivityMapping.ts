@@ -22,7 +22,7 @@ export const browserResult: Mapper = (state) => {
  * Turns the monitor's raw events into settled results: the start-up state that is not yet known
  * and repeats of the result just reported are dropped.
  */
-export function subscribeSettled(
+function subscribeSettled(
   addEventListener: (listener: (state: NetInfoState) => void) => Unsubscribe,
   toResult: Mapper,
   listener: (result: Connectivity) => void,
@@ -48,7 +48,7 @@ export function subscribeSettled(
  * test reachability (about once a minute while connected) wherever the platform gives no answer
  * of its own: on iOS and in browsers.
  */
-export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
+const netInfoConfiguration: Partial<NetInfoConfiguration> = {
   reachabilityShouldRun: () => false,
   shouldFetchWiFiSSID: false,
 };
