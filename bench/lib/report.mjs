@@ -96,7 +96,7 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
 
   lines.push(`## Heap over ${meta.rounds} rounds`, '');
   lines.push(
-    `One round: "Start" → open the drawer ("Open navigation menu") → drawer "Home" → back → back. Forced GC (\`gc()\` and \`HeapProfiler.collectGarbage\`, three times) before each reading.`,
+    `One round: "Start" → open the drawer ("Open navigation menu") → drawer "Home" → back → back (closes the drawer it finds open) → back. Forced GC (\`gc()\` and \`HeapProfiler.collectGarbage\`, three times) before each reading.`,
     '',
   );
   const first = memory.readings.find((r) => r.label === 'after round 1');
