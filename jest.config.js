@@ -22,7 +22,8 @@ function withShared({ watchPlugins, ...preset }) {
 }
 
 module.exports = {
-  // Whole-app renders are slow on a loaded machine; a hang still fails.
-  testTimeout: 20_000,
+  // A test that loads the whole app in a fresh module registry transforms it first; on a clean
+  // checkout (no transform cache) and a loaded machine that takes tens of seconds. A hang still fails.
+  testTimeout: 60_000,
   projects: [withShared(getIOSPreset()), withShared(getAndroidPreset())],
 };
