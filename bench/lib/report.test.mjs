@@ -3,19 +3,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { report } from './report.mjs';
+import { newSample } from './startup.mjs';
 
-const sample = (figures) => ({
-  start: [],
-  phases: {},
-  jsRaw: [],
-  jsGzip: [],
-  home: [],
-  live: [],
-  errors: [],
-  early: new Map(),
-  notes: new Set(),
-  ...figures,
-});
+const sample = (figures) => ({ ...newSample(), ...figures });
 
 const results = (overrides = {}) => ({
   meta: {
