@@ -116,6 +116,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: settings.adMobAppIds.ios,
         skAdNetworkItems: skAdNetworkIdentifiers,
         userTrackingUsageDescription: trackingText,
+        // Google's measurement waits for the SDK start, which waits for consent.
+        delayAppMeasurementInit: true,
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
@@ -128,6 +130,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/android-light-theme.js',
+    // Left to right only, from the first launch, whatever the phone's language.
+    ['expo-localization', { supportsRTL: false }],
+    './plugins/left-to-right.js',
   ],
   extra: {
     packageId: settings.packageId,

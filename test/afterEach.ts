@@ -2,6 +2,7 @@ import { madeNativeAds, nativeAdRequests } from './fakes/ads';
 import { resetAppExit } from './fakes/appExit';
 import { connectivityResults } from './fakes/connectivity';
 import { lookups } from './fakes/hostLookup';
+import { resetPictures } from './fakes/image';
 import { resetDeviceInsets } from './fakes/safeArea';
 
 // The push streams are not reset: the app subscribes to them once per module registry, as once
@@ -10,6 +11,7 @@ afterEach(() => {
   connectivityResults.reset();
   resetAppExit();
   resetDeviceInsets();
+  resetPictures();
   nativeAdRequests.length = 0;
   madeNativeAds.length = 0;
   lookups.length = 0;

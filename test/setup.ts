@@ -5,6 +5,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// expo-image as the phones load, report and draw a picture (test/fakes/image).
+jest.mock('expo-image', () => require('./fakes/image'));
+
 // The library's mock, with insets each test can set (test/fakes/safeArea).
 jest.mock('react-native-safe-area-context', () => ({
   ...require('react-native-safe-area-context/jest/mock').default,

@@ -227,6 +227,17 @@ async function checkAndroid(copy, env, firebaseFile) {
     env.ADMOB_ANDROID_APP_ID,
   );
 
+  equal(
+    "android: Google's measurement waits for the ad SDK start (after consent)",
+    meta('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')['android:value'],
+    'true',
+  );
+  equal(
+    'android: the app never lays out right to left (manifest)',
+    application.$['android:supportsRtl'],
+    'false',
+  );
+
   const permissions = manifest.manifest['uses-permission'] ?? [];
   const named = (removed) =>
     sorted(
@@ -276,6 +287,13 @@ async function checkAndroid(copy, env, firebaseFile) {
   const colors = await XML.readXMLAsync({ path: join(res, 'values/colors.xml') });
   const color = colors.resources.color?.find((item) => item.$.name === 'notification_icon_color');
   equal('android: notification colour is the app red', color?._, '#FF5252');
+
+  const strings = await XML.readXMLAsync({ path: join(res, 'values/strings.xml') });
+  equal(
+    "android: React Native's right-to-left switch is off from the first launch",
+    strings.resources.string?.find((item) => item.$.name === 'ExpoLocalization_supportsRTL')?._,
+    'false',
+  );
 
   const styles = await XML.readXMLAsync({ path: join(res, 'values/styles.xml') });
   const appTheme = styles.resources.style?.find((item) => item.$.name === 'AppTheme');
@@ -343,6 +361,16 @@ async function checkIos(copy, env, firebaseFile) {
     show(info.UIBackgroundModes),
   );
   equal('ios: UIUserInterfaceStyle is Light', info.UIUserInterfaceStyle, 'Light');
+  equal(
+    'ios: the app never lays out right to left (ExpoLocalization_supportsRTL)',
+    info.ExpoLocalization_supportsRTL,
+    false,
+  );
+  equal(
+    "ios: Google's measurement waits for the ad SDK start (GADDelayAppMeasurementInit)",
+    info.GADDelayAppMeasurementInit,
+    true,
+  );
 
   const entitlementsFile = readdirSync(app).find((name) => name.endsWith('.entitlements'));
   const entitlements = entitlementsFile ? readPlist(join(app, entitlementsFile)) : {};

@@ -5,12 +5,15 @@ import { TileLabelRed } from './theme';
 
 type Props = { label: string; imageAddress: string; onPress: () => void };
 
+const boxWidth = 167.5;
+const boxHeight = 160;
+
 /** A white picture box with a red label under it; box and label are one tap target. */
 export function ImageTile({ label, imageAddress, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <View testID="picture-box" style={styles.box}>
-        <Picture address={imageAddress} />
+        <Picture address={imageAddress} width={boxWidth} height={boxHeight} />
       </View>
       <View style={styles.gap} />
       <Text style={styles.label}>{label}</Text>
@@ -19,8 +22,8 @@ export function ImageTile({ label, imageAddress, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 167.5, alignItems: 'center' },
-  box: { width: 167.5, height: 160, backgroundColor: '#FFFFFF' },
+  tile: { width: boxWidth, alignItems: 'center' },
+  box: { width: boxWidth, height: boxHeight, backgroundColor: '#FFFFFF' },
   gap: { height: 10 },
   label: { fontSize: 15, fontWeight: '700', color: TileLabelRed, textAlign: 'center' },
 });

@@ -1,24 +1,67 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { keepPictureInMemory } from './pictureMemory';
 
-type Props = { address: string; onLoad?: (event: ImageLoadEventData) => void };
+type Size = { width: number; height: number };
 
-/** A network picture centred in its box, shrunk to fit but never enlarged, cached in memory. */
-export function Picture({ address, onLoad }: Props) {
+type Props = Size & { address: string; radius?: number };
+
+/** One image pixel per logical pixel, shrunk to fit the box whole, never enlarged. */
+function fitInside(picture: Size, box: Size): Size {
+  const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/** The loaded size in image pixels, or undefined when the event carries none. */
+function loadedSize({ source }: ImageLoadEventData): Size | undefined {
+  return source.width > 0 && source.height > 0
+    ? { width: source.width, height: source.height }
+    : undefined;
+}
+
+/**
+ * A network picture centred in a box of the given size, cached in memory. The image view itself
+ * takes the size the picture is drawn at: on phones expo-image's own scale-down draws one image
+ * pixel per device pixel. Every platform reports the loaded size in image pixels (iOS: an image
+ * of scale 1; Android: the decoded bitmap, which Glide shrinks only when it is larger than the
+ * view, keeping its proportions; browsers: the natural size). Until the size is known the view
+ * waits, transparent, at the size of the box: Android loads nothing into a view of no size. A
+ * radius rounds the drawn picture, not the box.
+ */
+export function Picture({ address, width, height, radius = 0 }: Props) {
+  const [loaded, setLoaded] = useState<{ address: string; size: Size }>();
   useEffect(() => keepPictureInMemory(address), [address]);
+  // The first size counts: once the view shrinks, Android loads a copy reduced to it.
+  const size = loaded?.address === address ? loaded.size : undefined;
+  const drawn = size ? fitInside(size, { width, height }) : { width, height };
+
   return (
-    <Image
-      testID="picture"
-      source={address}
-      contentFit="scale-down"
-      cachePolicy="memory"
-      style={styles.fill}
-      onLoad={onLoad}
-    />
+    <View style={[styles.box, { width, height }]}>
+      <View
+        testID="picture-frame"
+        style={[drawn, { borderRadius: radius }, styles.frame, !size && styles.waiting]}
+      >
+        <Image
+          testID="picture"
+          source={address}
+          contentFit="contain"
+          cachePolicy="memory"
+          style={drawn}
+          onLoad={(event) => {
+            const reported = loadedSize(event);
+            if (!reported) return;
+            setLoaded((last) => (last?.address === address ? last : { address, size: reported }));
+          }}
+        />
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden' },
+  waiting: { opacity: 0 },
+});

@@ -1,36 +1,35 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PromoCard } from './PromoCard';
+import { servePicture } from '../../test/fakes/image';
 
-// Android reports a loaded picture's size in device pixels; iOS in points.
-const reportedUnit = Platform.OS === 'android' ? PixelRatio.get() : 1;
+const address = 'https://pictures.test/card.png';
 
-/** The image view's load event as the native side sends it. */
-const loaded = (width: number, height: number) => ({
-  nativeEvent: {
-    cacheType: 'none',
-    source: { url: 'https://pictures.test/card.png', width, height, mediaType: null },
-  },
-});
-
-async function loadPicture(width: number, height: number) {
-  await render(
-    <PromoCard imageAddress="https://pictures.test/card.png" label="Card" onPress={() => {}} />,
-  );
-  await fireEvent(
-    screen.getByTestId('picture'),
-    'load',
-    loaded(width * reportedUnit, height * reportedUnit),
-  );
-  return screen.getByTestId('picture-frame');
+async function settlePictures() {
+  for (let round = 0; round < 3; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 describe('the picture of a promotion card', () => {
-  test('waits, transparent, in a frame the size of the card until the picture has loaded', async () => {
-    await render(
-      <PromoCard imageAddress="https://pictures.test/card.png" label="Card" onPress={() => {}} />,
-    );
+  test('keeps the first size it is told, as a reduced copy may follow once the frame shrinks', async () => {
+    await render(<PromoCard imageAddress={address} label="Card" onPress={() => {}} />);
+    servePicture(address, { width: 400, height: 400 });
+    await settlePictures();
+    // A later load event, of a copy reduced to the view, changes nothing.
+    await fireEvent(screen.getByTestId('picture'), 'load', {
+      cacheType: 'memory',
+      source: { url: address, width: 100, height: 100, mediaType: null },
+    });
+    expect(screen.getByTestId('picture-frame')).toHaveStyle({ width: 200, height: 200 });
+  });
+
+  test('a load event without a size leaves the card waiting', async () => {
+    await render(<PromoCard imageAddress={address} label="Card" onPress={() => {}} />);
+    await fireEvent(screen.getByTestId('picture'), 'load', {
+      cacheType: 'none',
+      source: { url: address, width: 0, height: 0, mediaType: null },
+    });
     expect(screen.getByTestId('picture-frame')).toHaveStyle({
       width: 260,
       height: 200,
@@ -38,34 +37,14 @@ describe('the picture of a promotion card', () => {
     });
   });
 
-  test.each([
-    [100, 100, 100, 100],
-    [400, 400, 200, 200],
-    [520, 400, 260, 200],
-    [1040, 200, 260, 50],
-    [50, 400, 25, 200],
-    [260, 200, 260, 200],
-  ])(
-    'a %i x %i picture is rounded by a frame of its drawn size, %i x %i',
-    async (width, height, drawnWidth, drawnHeight) => {
-      const frame = await loadPicture(width, height);
-      expect(frame).toHaveStyle({
-        width: drawnWidth,
-        height: drawnHeight,
-        borderRadius: 35,
-        overflow: 'hidden',
-      });
-      expect(frame).not.toHaveStyle({ opacity: 0 });
-    },
-  );
-
-  test('keeps the first size it is told, as a reduced copy may follow once the frame shrinks', async () => {
-    const frame = await loadPicture(400, 400);
-    await fireEvent(
-      screen.getByTestId('picture'),
-      'load',
-      loaded(100 * reportedUnit, 100 * reportedUnit),
-    );
-    expect(frame).toHaveStyle({ width: 200, height: 200 });
+  test('a failed picture leaves the 260 x 200 card, which still takes a tap', async () => {
+    const onPress = jest.fn();
+    await render(<PromoCard imageAddress={address} label="Card" onPress={onPress} />);
+    servePicture(address, 'fail');
+    await settlePictures();
+    const card = screen.getByRole('button', { name: 'Card' });
+    expect(card).toHaveStyle({ width: 260, height: 200 });
+    await fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RoundedPicture } from './RoundedPicture';
+import { Picture } from './Picture';
 
 type Props = { imageAddress: string; label: string; onPress: () => void };
 
@@ -11,7 +11,7 @@ const height = 200;
 export function PromoCard({ imageAddress, label, onPress }: Props) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.card}>
-      <RoundedPicture address={imageAddress} width={width} height={height} radius={35} />
+      <Picture address={imageAddress} width={width} height={height} radius={35} />
     </Pressable>
   );
 }

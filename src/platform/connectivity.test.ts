@@ -69,7 +69,9 @@ describe('mapping of NetInfo states', () => {
   test.each<[string, boolean | null, Connectivity[], Connectivity[]]>([
     // type, isConnected, phone, browser
     ['unknown', null, [], []],
-    ['unknown', false, ['none'], ['none']],
+    // Android before its first network callback; desktop Chromium offline.
+    ['unknown', false, [], ['none']],
+    ['unknown', true, [], ['wifi']],
     ['none', false, ['none'], ['none']],
     ['wifi', true, ['wifi'], ['wifi']],
     ['cellular', true, ['mobile'], ['wifi']],
@@ -85,5 +87,36 @@ describe('mapping of NetInfo states', () => {
     browserWatch.feed(state(type, isConnected));
     expect(phoneWatch.results).toEqual(onPhone);
     expect(browserWatch.results).toEqual(inBrowser);
+  });
+});
+
+describe('a home screen watching NetInfo as Android starts it', () => {
+  type Fakes = typeof import('../../test/fakes/netInfo');
+  type Watch = typeof import('../connectivity/watch');
+
+  /** The watch over the real adapter, over NetInfo starting as ConnectivityReceiver.java does. */
+  function watchFromLaunch() {
+    const fakes = jest.requireActual<Fakes>('../../test/fakes/netInfo');
+    const netInfo = fakes.createNetInfo(fakes.androidAtStart);
+    const reload = jest.fn();
+    // A fresh registry: the real adapter, already loaded above, must load again over this NetInfo.
+    jest.resetModules();
+    jest.doMock('@react-native-community/netinfo', () => ({ __esModule: true, default: netInfo }));
+    jest.doMock('./connectivity', () => jest.requireActual('./connectivity'));
+    const { startWatch }: Watch = require('../connectivity/watch');
+    startWatch(reload);
+    return { ...fakes, netInfo, reload };
+  }
+
+  test.each([
+    ['the first Wi-Fi result reloads nothing', ['wifi'], 0],
+    ['going offline, then Wi-Fi, reloads once', ['none', 'wifi'], 1],
+  ] as const)('%s', async (_name, reports, reloads) => {
+    const { netInfo, reload, wifi, offline } = watchFromLaunch();
+    await Promise.resolve();
+    await Promise.resolve();
+    for (const report of reports) netInfo.report(report === 'wifi' ? wifi : offline);
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -4,9 +4,12 @@ import type { Connectivity, ConnectivityPlatform, Unsubscribe } from './contract
 
 type Mapper = (state: NetInfoState) => Connectivity | undefined;
 
-/** Phones: Wi-Fi and cellular count; any other settled kind is none. */
+/**
+ * Phones: Wi-Fi and cellular count; any other settled kind is none. Unknown is no result yet:
+ * Android reports it, not connected, until its first network callback.
+ */
 export const phoneResult: Mapper = (state) => {
-  if (state.type === 'unknown' && state.isConnected === null) return undefined;
+  if (state.type === 'unknown') return undefined;
   if (state.type === 'wifi') return 'wifi';
   if (state.type === 'cellular') return 'mobile';
   return 'none';
@@ -46,11 +49,11 @@ function subscribeSettled(
 /**
  * The app reads only the kind of connection. Without this, NetInfo itself fetches an address to
  * test reachability (about once a minute while connected) wherever the platform gives no answer
- * of its own: on iOS and in browsers.
+ * of its own: on iOS and in browsers. The Wi-Fi name is left out, not set to false: iOS fetches
+ * it whenever the key is present at all.
  */
 const netInfoConfiguration: Partial<NetInfoConfiguration> = {
   reachabilityShouldRun: () => false,
-  shouldFetchWiFiSSID: false,
 };
 
 type NetInfoModule = {

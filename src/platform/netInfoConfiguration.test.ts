@@ -54,12 +54,9 @@ describe('the configuration NetInfo gets', () => {
     expect(results).toEqual(['wifi']);
     expect(netInfo.configure).toHaveBeenCalledTimes(1);
     const [configuration] = netInfo.configure.mock.calls[0] ?? [];
-    expect(Object.keys(configuration ?? {}).sort()).toEqual([
-      'reachabilityShouldRun',
-      'shouldFetchWiFiSSID',
-    ]);
+    // RNCNetInfo.mm tests only that shouldFetchWiFiSSID is there: even false fetches the name.
+    expect(Object.keys(configuration ?? {})).toEqual(['reachabilityShouldRun']);
     expect((configuration?.reachabilityShouldRun as () => boolean)()).toBe(false);
-    expect(configuration?.shouldFetchWiFiSSID).toBe(false);
     expect(netInfo.configure.mock.invocationCallOrder[0]).toBeLessThan(
       netInfo.addEventListener.mock.invocationCallOrder[0] ?? NaN,
     );

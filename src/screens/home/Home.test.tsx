@@ -66,7 +66,7 @@ describe('home screen', () => {
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: `https://guide.qvrsports.live/images/${file}` }),
     ]);
-    expect(picture.props).toMatchObject({ contentFit: 'scale-down', cachePolicy: 'memory' });
+    expect(picture.props).toMatchObject({ contentFit: 'contain', cachePolicy: 'memory' });
     expect(within(tile).getByText(label)).toHaveStyle({
       fontSize: 15,
       fontWeight: '700',

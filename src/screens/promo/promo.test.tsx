@@ -46,6 +46,6 @@ describe.each([
     expect(image.props.source).toEqual([
       expect.objectContaining({ uri: `https://guide.qvrsports.live/images/${picture}` }),
     ]);
-    expect(image.props).toMatchObject({ contentFit: 'scale-down', cachePolicy: 'memory' });
+    expect(image.props).toMatchObject({ contentFit: 'contain', cachePolicy: 'memory' });
   });
 });
