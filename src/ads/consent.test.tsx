@@ -5,6 +5,7 @@ import type * as ConsentModule from './consent';
 import type * as InitializeModule from './initializeAds';
 import type * as NativeModule from './NativeAdSlot';
 import type * as AdsFake from '../../test/fakes/ads';
+import type * as ConnectivityFake from '../../test/fakes/connectivity';
 import type * as ConsentFake from '../../test/fakes/consent';
 import type * as SimpleFakes from '../../test/fakes/simple';
 import type * as DrawerModule from '../screens/drawer/Drawer';
@@ -50,6 +51,8 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
     ...consentFake,
     ...(require('../../test/fakes/ads') as typeof AdsFake),
     debugLog: (require('../../test/fakes/simple') as typeof SimpleFakes).debugLog,
+    network: (require('../../test/fakes/connectivity') as typeof ConnectivityFake)
+      .connectivityResults,
     initializeAds: (require('./initializeAds') as typeof InitializeModule).initializeAds,
     isSettled: () => settled,
     /** A page as the screens build one: a banner, a native slot, and the page's drawer. */
@@ -266,6 +269,75 @@ describe('ad consent at launch', () => {
     expect(app.debugLog.log.mock.calls).toEqual([['Ad consent failed: no native module']]);
     expect(app.adCalls).toEqual(requested);
     expect(app.isSettled()).toBe(true);
+  });
+});
+
+describe('consent asked again when the connection returns', () => {
+  /** A first launch offline: the request fails and no earlier consent is kept. */
+  async function launchOffline() {
+    const app = launch();
+    await start(app);
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.failUpdate('Network error'));
+    expect(app.adCalls).toEqual([]);
+    return app;
+  }
+
+  test('asks once more on the return, and the slots on screen then request their ads', async () => {
+    const app = await launchOffline();
+    await app.act(async () => app.network.emit('wifi'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(app.adCalls).toEqual([]);
+
+    await app.act(async () => app.answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED'));
+    expect(app.adCalls).toEqual(requested);
+    expect(app.slots()).toEqual(shown);
+    // Consent is known now: the watch is gone, and later returns ask nothing.
+    expect(app.network.listenerCount).toBe(0);
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.network.emit('mobile'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(app.debugLog.log.mock.calls).toEqual([['Ad consent failed: Network error']]);
+  });
+
+  test('a form required on the return is shown, and its choice fills the slots', async () => {
+    const app = await launchOffline();
+    await app.act(async () => app.network.emit('mobile'));
+    await app.act(async () => app.answerUpdate('REQUIRED', 'REQUIRED'));
+    expect(app.shownForms.map((form) => form.kind)).toEqual(['consent form']);
+    expect(app.adCalls).toEqual([]);
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.adCalls).toEqual(requested);
+    expect(app.drawerRows()).toEqual(withPrivacy);
+  });
+
+  test('asks once per return: never twice at a time, again only after the next loss', async () => {
+    const app = await launchOffline();
+    await app.act(async () => app.network.emit('wifi'));
+    // Still waiting for that answer, the connection drops and comes back.
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.network.emit('mobile'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+
+    await app.act(async () => app.failUpdate('Network error'));
+    await app.act(async () => app.network.emit('wifi'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.network.emit('wifi'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(3);
+    expect(app.network.listenerCount).toBe(1);
+    expect(app.debugLog.log).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['online all along (a bad configuration)', ['wifi', 'wifi'], []],
+    ['a kept consent allowing ads', ['none', 'wifi'], ['OBTAINED', 'REQUIRED']],
+  ] as const)('asks nothing again when %s', async (_, results, kept) => {
+    const app = launch({ kept: kept.length > 0 ? (kept as unknown as Kept) : undefined });
+    await start(app);
+    await app.act(async () => app.failUpdate('Publisher misconfiguration'));
+    for (const result of results) await app.act(async () => app.network.emit(result));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
   });
 });
 

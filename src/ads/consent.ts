@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { ConsentDebug } from './settings';
 import { logFailure } from '../dropResult';
+import { connectivity } from '../platform/connectivity';
 import { consent } from '../platform/consent';
 import type { ConsentInfo, Unsubscribe } from '../platform/contracts';
 
@@ -56,18 +57,54 @@ export function consentSettled(): Promise<void> {
   return settled;
 }
 
+/** Asks for this launch's consent information and shows the form where one is required. */
+async function askForConsent(): Promise<void> {
+  await consent.requestInfoUpdate(ConsentDebug);
+  apply(await consent.showFormIfRequired());
+}
+
+let stopWaitingForNetwork: Unsubscribe | undefined;
+
+/**
+ * The consent platform could not be asked and no earlier consent allows ads (a first launch
+ * offline): asks again each time the connection comes back, one request at a time, until an
+ * answer comes through.
+ */
+function askAgainOnReturn(): void {
+  if (stopWaitingForNetwork) return;
+  let offline = false;
+  let asking = false;
+  stopWaitingForNetwork = connectivity.subscribe((result) => {
+    const returned = offline && result !== 'none';
+    offline = result === 'none';
+    if (!returned || asking) return;
+    asking = true;
+    askForConsent().then(
+      () => {
+        stopWaitingForNetwork?.();
+        stopWaitingForNetwork = undefined;
+      },
+      (error: unknown) => {
+        logFailure('Ad consent')(error);
+        asking = false;
+      },
+    );
+  });
+}
+
 /**
  * Asks for the consent information of this launch and shows the form where one is required.
  * Called once per launch. A failure (no network, a bad configuration) is one log line; ads then
- * go by the consent kept on the device from an earlier launch, and nothing asks again.
+ * go by the consent kept on the device from an earlier launch, and when that allows none the
+ * platform is asked again once the connection returns.
  */
 export async function gatherConsent(): Promise<void> {
   try {
-    await consent.requestInfoUpdate(ConsentDebug);
-    apply(await consent.showFormIfRequired());
+    await askForConsent();
   } catch (error) {
     logFailure('Ad consent')(error);
     await consent.lastKnown().then(apply, () => {});
+    if (!current.canRequestAds) askAgainOnReturn();
   }
   settle();
 }
