@@ -71,6 +71,8 @@ export type LocalNotificationsPlatform = {
   androidImplementation(): AndroidNotificationsImplementation | null;
   show(request: LocalNotificationRequest): Promise<void>;
   requestPermission(): Promise<void>;
+  /** Events of the app's notifications while it is in the background: the app ignores them. */
+  ignoreBackgroundEvents(): void;
 };
 
 export type NativeAdHandle = { destroy(): void };

@@ -41,6 +41,9 @@ function deviceDefaults(android: AndroidNotificationDetails): AndroidDefaults[] 
   ];
 }
 
+// notifee takes a resource's name and looks among the mipmaps, then the drawables.
+const resourceName = (reference: string) => reference.replace(/^@(mipmap|drawable)\//, '');
+
 function toNotifeeNotification(request: LocalNotificationRequest): Notification {
   const { android } = request;
   // The payload has no notifee counterpart (its data is key-value) and the app's is always empty;
@@ -51,7 +54,7 @@ function toNotifeeNotification(request: LocalNotificationRequest): Notification 
     body: request.body,
     android: {
       channelId: android.channel.id,
-      smallIcon: android.smallIcon,
+      smallIcon: resourceName(android.smallIcon),
       importance: android.importance,
       sound: android.playSound ? 'default' : undefined,
       defaults: deviceDefaults(android),
@@ -94,5 +97,10 @@ export const localNotifications: LocalNotificationsPlatform = {
   },
   async requestPermission() {
     await notifee.requestPermission();
+  },
+  ignoreBackgroundEvents() {
+    // Without a handler notifee warns at every background event (a notification shown, tapped,
+    // dismissed); the app does nothing with them.
+    notifee.onBackgroundEvent(() => Promise.resolve());
   },
 };

@@ -4,4 +4,5 @@ export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation: () => null,
   show: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(),
+  ignoreBackgroundEvents: () => {},
 };

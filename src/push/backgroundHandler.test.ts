@@ -53,6 +53,35 @@ describe('a background message', () => {
 });
 
 describe('registering the background handler', () => {
+  test('without a default Firebase app is one log line, not a crash at bundle load', () => {
+    jest.isolateModules(() => {
+      const { push } = require('../platform/push') as typeof import('../../test/fakes/push');
+      const { debugLog } =
+        require('../platform/debugLog') as typeof import('../../test/fakes/simple');
+      const { localNotifications } =
+        require('../platform/localNotifications') as typeof import('../../test/fakes/localNotifications');
+      // What getMessaging() throws when no default app exists (the app library's registry).
+      push.setBackgroundMessageHandler.mockImplementationOnce(() => {
+        throw new Error(
+          "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+        );
+      });
+      const module = require('./backgroundHandler') as typeof import('./backgroundHandler');
+      expect(() => module.registerBackgroundHandlerAtLoad()).not.toThrow();
+      expect(debugLog.log.mock.calls).toEqual([
+        [
+          "Background handler registration failed: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+        ],
+      ]);
+      // Notification events still get their quiet handler.
+      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
+      // Start-up's own call tries again, and stops start-up if it throws at its call.
+      expect(() => module.registerBackgroundHandler()).not.toThrow();
+      expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(2);
+      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('hands the handler to the push client once, however often it is called', () => {
     jest.isolateModules(() => {
       const { push } = require('../platform/push') as typeof import('../../test/fakes/push');
@@ -61,6 +90,9 @@ describe('registering the background handler', () => {
       module.registerBackgroundHandler();
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.any(Function));
+      const { localNotifications } =
+        require('../platform/localNotifications') as typeof import('../../test/fakes/localNotifications');
+      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,6 +1,8 @@
+import { logFailure } from '../dropResult';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { firebaseApp } from '../platform/firebaseApp';
+import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 
 /**
@@ -15,10 +17,27 @@ async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise
 }
 
 let registered = false;
+let notificationEventsQuiet = false;
 
 /** Safe to call from every JS context and more than once. */
 export function registerBackgroundHandler(): void {
+  if (!notificationEventsQuiet) {
+    notificationEventsQuiet = true;
+    localNotifications.ignoreBackgroundEvents();
+  }
   if (registered) return;
-  registered = true;
   push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  registered = true;
+}
+
+/**
+ * The registration at bundle load. Without a default Firebase app the push client throws here:
+ * one log line, and start-up then fails on the missing app as it reports it.
+ */
+export function registerBackgroundHandlerAtLoad(): void {
+  try {
+    registerBackgroundHandler();
+  } catch (error) {
+    logFailure('Background handler registration')(error);
+  }
 }

@@ -84,7 +84,7 @@ const shapes: [name: string, message: PushMessage, shown: Shown | null][] = [
 const androidDetails = {
   channel: { id: 'My_ID', name: 'Title', description: 'Write Description.' },
   channelShowBadge: true,
-  smallIcon: 'ic_launcher',
+  smallIcon: '@mipmap/ic_launcher',
   importance: 3,
   priority: 0,
   playSound: true,

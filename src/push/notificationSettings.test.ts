@@ -36,6 +36,10 @@ describe('the notification channel', () => {
     });
     expect(Object.isFrozen(notificationChannel)).toBe(true);
   });
+
+  test('foreground notifications carry the launcher icon resource', () => {
+    expect(foregroundNotificationDetails.smallIcon).toBe('@mipmap/ic_launcher');
+  });
 });
 
 describe('the notifee adapter', () => {
@@ -76,7 +80,8 @@ describe('the notifee adapter', () => {
       expect(notifee.createChannel).not.toHaveBeenCalled();
       return;
     }
-    // A channel missing at show time is created with the notification's own importance.
+    // A channel missing at show time is created with the notification's own importance; the
+    // icon goes by its resource name, which notifee looks up among the mipmaps.
     expect(notifee.createChannel.mock.calls).toEqual([[{ ...created, importance: 3 }]]);
     expect(notifee.displayNotification.mock.calls).toEqual([
       [
@@ -111,6 +116,14 @@ describe('the notifee adapter', () => {
       : expect(shown).resolves.toBeUndefined());
   });
 
+  test('gives notifee one background event handler, which does nothing, on Android and iOS', async () => {
+    adapter.ignoreBackgroundEvents();
+    expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
+    const [handler] = notifee.onBackgroundEvent.mock.calls[0] ?? [];
+    await expect(handler?.({ type: 1, detail: {} })).resolves.toBeUndefined();
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+  });
+
   test('asks notifee for notification permission', async () => {
     await adapter.requestPermission();
     expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
@@ -121,7 +134,9 @@ describe('the notifee adapter', () => {
     expect(web.localNotifications.androidImplementation()).toBeNull();
     await web.localNotifications.show(request);
     await web.localNotifications.requestPermission();
+    web.localNotifications.ignoreBackgroundEvents();
     expect(notifee.displayNotification).not.toHaveBeenCalled();
+    expect(notifee.onBackgroundEvent).not.toHaveBeenCalled();
     expect(notifee.requestPermission).not.toHaveBeenCalled();
   });
 });

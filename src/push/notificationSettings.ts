@@ -20,7 +20,7 @@ export const foregroundNotificationDetails: Readonly<AndroidNotificationDetails>
     description: notificationChannel.description,
   }),
   channelShowBadge: true,
-  smallIcon: 'ic_launcher',
+  smallIcon: '@mipmap/ic_launcher',
   // The platform's default level, below the channel's own.
   importance: 3,
   priority: 0,

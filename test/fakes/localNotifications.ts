@@ -10,4 +10,5 @@ export const localNotifications = {
   ),
   show: jest.fn(() => Promise.resolve()),
   requestPermission: jest.fn(() => Promise.resolve()),
+  ignoreBackgroundEvents: jest.fn(),
 } satisfies LocalNotificationsPlatform;

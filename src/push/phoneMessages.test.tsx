@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+import { localNotifications } from '../../test/fakes/localNotifications';
+import {
+  deliveredMessage,
+  foregroundMessages,
+  openedMessages,
+  tapToLaunch,
+} from '../../test/fakes/push';
+import { debugLog } from '../../test/fakes/simple';
+import { renderApp, settle, stackRoutes } from '../../test/renderApp';
+
+const isAndroid = Platform.OS === 'android';
+const opened = 'A new onMessageOpenedApp event was published!';
+const kickOff = { title: 'Kick-off', body: 'Now live' };
+
+// The push streams live once per process: each test starts with the app shown.
+describe('push messages as the phone delivers them', () => {
+  test('a tap that launches the app shows no dialog', async () => {
+    tapToLaunch(deliveredMessage(kickOff));
+    await renderApp();
+    await settle();
+    // iOS hands it to the opened stream too, with no Android part: the log line only.
+    expect(debugLog.log.mock.calls).toEqual(isAndroid ? [] : [[opened]]);
+    expect(stackRoutes()).toEqual(['start']);
+  });
+
+  test('an opened message brings up its dialog on Android only, and is logged on both', async () => {
+    await renderApp();
+    await settle(() => openedMessages.emit(deliveredMessage(kickOff)));
+    expect(debugLog.log.mock.calls).toEqual([[opened]]);
+    expect(stackRoutes()).toEqual(isAndroid ? ['start', 'messageDialog'] : ['start']);
+  });
+
+  test('a foreground message becomes a local notification with the launcher icon on Android only', async () => {
+    await renderApp();
+    await settle(() => foregroundMessages.emit(deliveredMessage(kickOff)));
+    expect(localNotifications.show.mock.calls).toEqual(
+      isAndroid
+        ? [
+            [
+              expect.objectContaining({
+                title: 'Kick-off',
+                body: 'Now live',
+                android: expect.objectContaining({ smallIcon: '@mipmap/ic_launcher' }),
+              }),
+            ],
+          ]
+        : [],
+    );
+  });
+});
