@@ -8,10 +8,12 @@ jest.mock('@react-native-community/netinfo', () =>
 // expo-image as the phones load, report and draw a picture (test/fakes/image).
 jest.mock('expo-image', () => require('./fakes/image'));
 
-// The library's mock, with insets each test can set (test/fakes/safeArea).
+// The library's mock, with the provider and insets of a device each test can set
+// (test/fakes/safeArea).
 jest.mock('react-native-safe-area-context', () => ({
   ...require('react-native-safe-area-context/jest/mock').default,
   SafeAreaProvider: require('./fakes/safeArea').SafeAreaProvider,
+  initialWindowMetrics: require('./fakes/safeArea').initialWindowMetrics,
 }));
 
 // The app reaches every platform service through src/platform; tests get fakes they can drive.

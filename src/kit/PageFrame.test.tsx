@@ -4,11 +4,14 @@ import {
   BackHandler,
   DeviceEventEmitter,
   Platform,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageFrame } from './PageFrame';
+import { setDeviceInsets } from '../../test/fakes/safeArea';
 
 function renderFrame() {
   return render(
@@ -79,4 +82,28 @@ describe('the drawer of a page frame', () => {
       stack.remove();
     },
   );
+});
+
+describe('the page body on a phone drawn edge to edge', () => {
+  test.each([
+    ['no navigation bar', 0],
+    ["iOS's home indicator", 34],
+    ["Android's three-button navigation bar", 48],
+  ])('with %s, the scrolling column ends %i above the screen edge', async (_name, bottom) => {
+    setDeviceInsets({ top: 24, right: 0, bottom, left: 0 });
+    await render(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PageFrame title="Page" drawer={null} onShare={() => {}} onMore={() => {}}>
+          <Text>Body</Text>
+        </PageFrame>
+      </SafeAreaProvider>,
+    );
+    // The first insets event says the same: the padding stays.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const body = screen.getByTestId('page-body');
+    expect(StyleSheet.flatten(body.props.contentContainerStyle)).toEqual({
+      alignItems: 'center',
+      paddingBottom: bottom,
+    });
+  });
 });

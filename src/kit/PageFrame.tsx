@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from './AppBar';
 import { useBackLayer } from './backLayer';
@@ -24,6 +25,8 @@ type Props = {
  */
 export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
   const covered = useCovered();
+  // Edge to edge, the last item must scroll clear of the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The closed panel stays mounted just off screen: transparent, so its shadow stays off the
   // page edge, and out of reach, so neither Tab nor a screen reader lands on its rows.
@@ -87,7 +90,11 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
             </>
           }
         />
-        <ScrollView testID="page-body" style={styles.body} contentContainerStyle={styles.column}>
+        <ScrollView
+          testID="page-body"
+          style={styles.body}
+          contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
+        >
           {children}
         </ScrollView>
       </View>

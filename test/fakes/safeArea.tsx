@@ -1,4 +1,5 @@
-import type { EdgeInsets, SafeAreaProviderProps } from 'react-native-safe-area-context';
+import { useContext, useEffect, useState } from 'react';
+import type { EdgeInsets, Metrics, SafeAreaProviderProps } from 'react-native-safe-area-context';
 
 type SafeAreaContext = typeof import('react-native-safe-area-context');
 const { SafeAreaFrameContext, SafeAreaInsetsContext } = jest.requireActual<SafeAreaContext>(
@@ -18,14 +19,41 @@ export function resetDeviceInsets(): void {
   deviceInsets = noInsets;
 }
 
-// As the native provider once it has measured the window: the device's insets, whatever the
-// initial metrics said.
-export function SafeAreaProvider({ children }: SafeAreaProviderProps) {
+/** What the native module's constants hold at launch: the window as it is then. */
+export const initialWindowMetrics = {
+  get insets() {
+    return deviceInsets;
+  },
+  frame,
+} satisfies Metrics;
+
+const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/**
+ * The provider as src/SafeAreaContext.tsx runs it over the native view: its children are drawn
+ * only once insets are known, from the initial metrics, an enclosing provider, or the first
+ * insets event, which the native view sends after it is attached and laid out (Android
+ * SafeAreaProvider.kt, maybeUpdateInsets on attach and pre-draw; iOS
+ * RNCSafeAreaProviderComponentView.mm, invalidateSafeAreaInsets). A repeat of the same insets
+ * changes nothing.
+ */
+export function SafeAreaProvider({ children, initialMetrics }: SafeAreaProviderProps) {
+  const parentInsets = useContext(SafeAreaInsetsContext);
+  const [insets, setInsets] = useState<EdgeInsets | null>(
+    initialMetrics?.insets ?? parentInsets ?? null,
+  );
+  useEffect(() => {
+    const event = setTimeout(() => {
+      const reported = deviceInsets;
+      setInsets((current) => (current && sameInsets(current, reported) ? current : reported));
+    }, 0);
+    return () => clearTimeout(event);
+  }, []);
+  if (insets === null) return null;
   return (
-    <SafeAreaFrameContext.Provider value={frame}>
-      <SafeAreaInsetsContext.Provider value={deviceInsets}>
-        {children}
-      </SafeAreaInsetsContext.Provider>
+    <SafeAreaFrameContext.Provider value={initialMetrics?.frame ?? frame}>
+      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
     </SafeAreaFrameContext.Provider>
   );
 }

@@ -96,4 +96,10 @@ describe('drawer header under the status bar', () => {
       expect(screen.getByTestId('drawer-header-gap')).toHaveStyle({ height: 20 });
     },
   );
+
+  test('the column ends above the navigation bar', async () => {
+    insets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    await render(<Drawer />);
+    expect(screen.getByLabelText('Navigation menu')).toHaveStyle({ paddingBottom: 48 });
+  });
 });

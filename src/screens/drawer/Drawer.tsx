@@ -90,11 +90,15 @@ const renderRow = (row: Row, index: number) => <ListRow key={index} {...row} />;
  * where the consent platform requires it. Its column does not scroll.
  */
 export function Drawer() {
-  // Edge to edge (Android 15+), the panel reaches under the status bar and the cut-out.
-  const { top } = useSafeAreaInsets();
+  // Edge to edge, the panel reaches under the status bar, the cut-out and the navigation bar.
+  const { top, bottom } = useSafeAreaInsets();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
-    <View role="navigation" aria-label="Navigation menu" style={styles.panel}>
+    <View
+      role="navigation"
+      aria-label="Navigation menu"
+      style={[styles.panel, { paddingBottom: bottom }]}
+    >
       <View testID="drawer-header" style={[styles.header, { paddingTop: headerPadding + top }]}>
         <View testID="drawer-header-gap" style={styles.headerGap} />
         <Text style={styles.headerText}>Guide For QVR TV </Text>
