@@ -41,7 +41,9 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="start"
-      screenOptions={{ headerShown: false }}
+      // iOS 26 makes the back swipe full-screen by default; it keeps to the left edge here, as
+      // before, so that a swipe across an open drawer does not pop the page beneath it.
+      screenOptions={{ headerShown: false, fullScreenGestureEnabled: false }}
       screenLayout={({ children }) => <StackLayer>{children}</StackLayer>}
     >
       <Stack.Screen name="start" component={MyHomePage} />

@@ -73,7 +73,9 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
         </View>
       )}
       drawerType="front"
-      swipeEnabled={Platform.OS !== 'web'}
+      // iOS pops a pushed page with a swipe from the same edge, and that is its only way back:
+      // the drawer opens there by its menu control alone. Browsers have no swipe here.
+      swipeEnabled={Platform.OS === 'android'}
       drawerStyle={styles.drawer}
       overlayStyle={styles.scrim}
     >
