@@ -329,11 +329,11 @@ describe('consent asked again when the connection returns', () => {
     expect(app.debugLog.log).toHaveBeenCalledTimes(2);
   });
 
-  test.each([
-    ['online all along (a bad configuration)', ['wifi', 'wifi'], []],
+  test.each<[string, ('none' | 'wifi')[], Kept | undefined]>([
+    ['online all along (a bad configuration)', ['wifi', 'wifi'], undefined],
     ['a kept consent allowing ads', ['none', 'wifi'], ['OBTAINED', 'REQUIRED']],
-  ] as const)('asks nothing again when %s', async (_, results, kept) => {
-    const app = launch({ kept: kept.length > 0 ? (kept as unknown as Kept) : undefined });
+  ])('asks nothing again when %s', async (_, results, kept) => {
+    const app = launch({ kept });
     await start(app);
     await app.act(async () => app.failUpdate('Publisher misconfiguration'));
     for (const result of results) await app.act(async () => app.network.emit(result));
