@@ -1,13 +1,24 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CoveredContext } from './covered';
+import { unreachable } from './reach';
 
 type Props = { covered: boolean; children: ReactNode };
 
 /**
- * One page of the stack. The native stack already keeps covered pages from screen readers and
- * moves their focus; the page only needs to know whether it is covered.
+ * One page of the stack. A covered page is hidden from screen readers: under a dialog it stays
+ * in the window, and iOS would let VoiceOver reach it (the native stack hides it only on
+ * Android).
  */
 export function Layer({ covered, children }: Props) {
-  return <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>;
+  return (
+    <CoveredContext.Provider value={covered}>
+      <View style={styles.fill} {...unreachable(covered)}>
+        {children}
+      </View>
+    </CoveredContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

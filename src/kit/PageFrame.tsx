@@ -87,7 +87,12 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
             </>
           }
         />
-        <ScrollView testID="page-body" style={styles.body} contentContainerStyle={styles.column}>
+        <ScrollView
+          testID="page-body"
+          role="main"
+          style={styles.body}
+          contentContainerStyle={styles.column}
+        >
           {children}
         </ScrollView>
       </View>
