@@ -27,7 +27,7 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page
-    .locator('main')
+    .locator('[data-testid="page-body"], [data-testid="start-column"]')
     .locator('visible=true')
     .evaluate((column) => {
       column.scrollTop = column.scrollHeight;
