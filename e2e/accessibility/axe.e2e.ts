@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../harness';
-import { homeTiles, titles } from '../fixtures/locators';
+import { dialogBackdrop, homeTiles, offlineDialog, titles } from '../fixtures/locators';
 import { findings, known, violations } from './axe';
 import { screens, scrollToEnd, settled } from './screens';
 
@@ -78,6 +78,26 @@ test.describe('axe on every screen at the phone viewport', () => {
       expect([...new Set(found)].sort()).toEqual(expected);
     });
   }
+});
+
+test.describe("the dialog's backdrop", () => {
+  test.use({ allowedErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('takes no focus and carries no role or label; a tap on it still dismisses', async ({
+    page,
+  }) => {
+    await screens.offlineDialog(page);
+    const backdrop = dialogBackdrop(page);
+    await backdrop.focus();
+    expect(await backdrop.evaluate((element) => element === document.activeElement)).toBe(false);
+    expect(
+      await backdrop.evaluate((element) =>
+        ['tabindex', 'role', 'aria-label'].map((name) => element.getAttribute(name)),
+      ),
+    ).toEqual([null, null, null]);
+    await backdrop.click({ position: { x: 10, y: 10 } });
+    await expect(offlineDialog(page)).toHaveCount(0);
+  });
 });
 
 test('the page tells search engines what the app is, and keeps its empty title', async ({
