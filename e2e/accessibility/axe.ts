@@ -68,17 +68,17 @@ export async function violations(page: Page, { modal }: { modal: boolean }): Pro
 
 type Known = { finding: string; reason: string };
 
-const guideColours = 'the guide fixes this colour, and it stays';
+const ownColours = "the app's own colours, which stay";
 
 /** The findings the app keeps on purpose, each with its reason. */
 export const known = {
   documentTitle: {
     finding: 'document-title: the document',
-    reason: 'the guide leaves the document title empty',
+    reason: 'the app leaves the document title empty on purpose',
   },
   startContrast: {
     finding: 'color-contrast: div "Start" in button "Start", #ffab40 on #ffffff',
-    reason: `orange "Start" on its white button: ${guideColours}`,
+    reason: `orange "Start" on its white button: ${ownColours}`,
   },
   startHeading: {
     finding: 'page-has-heading-one: the document',
@@ -86,15 +86,15 @@ export const known = {
   },
   titleContrast: (title: string): Known => ({
     finding: `color-contrast: h1 "${title}" in the banner, #ffffff on #ff5252`,
-    reason: `the top bar's white title on its red: ${guideColours}`,
+    reason: `the top bar's white title on its red: ${ownColours}`,
   }),
   tileLabelContrast: (label: string): Known => ({
     finding: `color-contrast: div "${label}" in button "${label}", #f44336 on #ffffff`,
-    reason: `the red tile label on white: ${guideColours}`,
+    reason: `the red tile label on white: ${ownColours}`,
   }),
   okContrast: {
     finding: 'color-contrast: div "Ok" in button "Ok", #2196f3 on #ffffff',
-    reason: `the dialog's "Ok" in the toolkit's blue: ${guideColours}`,
+    reason: `the dialog's "Ok" in the toolkit's blue: ${ownColours}`,
   },
 } as const;
 
