@@ -12,12 +12,19 @@ import {
 } from '../fixtures/locators';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 
-/** Waits until every picture has loaded or failed and no transition is running. */
+/** Waits until every picture has loaded or failed and no transition is running (a spinner's
+ * endless turn aside). */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       Array.from(document.images).every((image) => image.complete) &&
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
   );
 }
 
