@@ -14,7 +14,9 @@ type Props = { covered: boolean; children: ReactNode };
 export function Layer({ covered, children }: Props) {
   return (
     <CoveredContext.Provider value={covered}>
-      <View style={styles.fill} {...unreachable(covered)}>
+      {/* Never flattened away: the page's views would otherwise move to a new parent each time
+          it is covered, and the ad views among them with it. */}
+      <View style={styles.fill} collapsable={false} {...unreachable(covered)}>
         {children}
       </View>
     </CoveredContext.Provider>
