@@ -95,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     name: '',
     shortName: 'QVR Sports Live',
+    description:
+      'QVR Sports Live: a guide to watching live sports and TV, with links to guide pages, quizzes and games.',
     output: 'single',
   },
   plugins: [

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useCovered } from './covered';
+import { DialogBackdrop } from './DialogBackdrop';
 import { focusTarget, moveFocus } from './focus';
 import { useEscapeKey, useFocusTrap } from './keyboard';
 
@@ -15,33 +16,33 @@ type Props = {
 
 /**
  * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
- * the back action and the Escape key do. It takes the focus when it opens (the surface itself,
- * so no action is one Enter away) and Tab stays inside it.
+ * the back action, the Escape key and the screen reader's escape gesture (iOS) do. It takes the
+ * focus when it opens (the surface itself, so no action is one Enter away) and Tab stays inside
+ * it; screen readers stay inside it too.
  */
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
   const surface = useRef<View>(null);
 
   useEffect(() => moveFocus(surface.current), []);
+  // VoiceOver reads the title as its focus moves in; TalkBack is not moved by the focus event.
+  useEffect(() => {
+    if (Platform.OS === 'android' && title) AccessibilityInfo.announceForAccessibility(title);
+  }, [title]);
   useEscapeKey(!covered, onDismiss);
   useFocusTrap(surface, !covered);
 
   return (
     <View style={styles.screen}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        aria-label="Dismiss"
-        accessibilityRole="none"
-        focusable={false}
-      >
-        <View style={styles.backdrop} />
-      </Pressable>
+      <DialogBackdrop onPress={onDismiss} />
       <View
         ref={surface}
         role="alertdialog"
         aria-label={title}
+        // React Native's View drops aria-modal on the way to iOS, which needs its own prop.
         aria-modal
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
         style={styles.surface}
         {...focusTarget}
       >
@@ -55,7 +56,6 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   surface: {
     alignSelf: 'stretch',
     maxHeight: '100%',

@@ -6,14 +6,17 @@ import { elevation, RedAccent } from './theme';
 
 type Props = { title: string; leading: ReactNode; actions: ReactNode };
 
-/** Material top bar: red, under the status bar too, title at the start (never centred). */
+/**
+ * Material top bar: red, under the status bar too, title at the start (never centred). The bar is
+ * the page's banner and its title the page's level-1 heading (a header to phone screen readers).
+ */
 export function AppBar({ title, leading, actions }: Props) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>

@@ -94,6 +94,7 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
         />
         <ScrollView
           testID="page-body"
+          role="main"
           style={styles.body}
           contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
         >

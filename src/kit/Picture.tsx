@@ -1,6 +1,6 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepPictureInMemory } from './pictureMemory';
 
@@ -20,6 +20,15 @@ function loadedSize({ source }: ImageLoadEventData): Size | undefined {
     ? { width: source.width, height: source.height }
     : undefined;
 }
+
+// Every picture sits inside a control that carries the name, so the picture itself is decoration:
+// an empty alt text in the browser (expo-image writes the label as the img's alt there); on
+// phones no accessibility element of its own (iOS) and not important for accessibility (Android),
+// as each platform marks decorative images.
+const decoration: ImageProps =
+  Platform.OS === 'web'
+    ? { accessibilityLabel: '' }
+    : { accessible: false, importantForAccessibility: 'no' };
 
 /**
  * A network picture centred in a box of the given size, cached in memory. The image view itself
@@ -54,6 +63,7 @@ export function Picture({ address, width, height, radius = 0 }: Props) {
             if (!reported) return;
             setLoaded((last) => (last?.address === address ? last : { address, size: reported }));
           }}
+          {...decoration}
         />
       </View>
     </View>

@@ -4,5 +4,12 @@ declare module 'react-native' {
   interface ViewProps {
     /** Passed through by react-native-web: the element leaves the tab order and the pointer's reach. */
     inert?: boolean;
+    /** Passed through by react-native-web: the element's DOM click, with no role or tab stop. */
+    onClick?: () => void;
+  }
+
+  interface TextProps {
+    /** Passed through by react-native-web: a heading's level (`h1` for 1). */
+    'aria-level'?: number;
   }
 }

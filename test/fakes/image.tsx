@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -93,11 +94,24 @@ type Props = {
   cachePolicy?: string;
   style?: StyleProp<ViewStyle>;
   onLoad?: (event: ImageLoadEventData) => void;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  importantForAccessibility?: ViewProps['importantForAccessibility'];
 };
 
 type Loaded = { source: Size; bitmap: Size };
 
-export function Image({ testID, source, contentFit = 'cover', cachePolicy, style, onLoad }: Props) {
+export function Image({
+  testID,
+  source,
+  contentFit = 'cover',
+  cachePolicy,
+  style,
+  onLoad,
+  accessible,
+  accessibilityLabel,
+  importantForAccessibility,
+}: Props) {
   const flat = StyleSheet.flatten(style) ?? {};
   const view = {
     width: typeof flat.width === 'number' ? flat.width : 0,
@@ -138,7 +152,16 @@ export function Image({ testID, source, contentFit = 'cover', cachePolicy, style
 
   const drawn = loaded && drawnSize(loaded.bitmap, loaded.source, view, contentFit);
   return (
-    <View testID={testID} style={style} {...{ source: [{ uri: source }], contentFit, cachePolicy }}>
+    <View
+      testID={testID}
+      style={style}
+      // The native image view is an accessibility element only when asked (ImageModule.swift,
+      // ExpoImageModule.kt: `accessible ?? false`).
+      accessible={accessible === true}
+      accessibilityLabel={accessibilityLabel}
+      importantForAccessibility={importantForAccessibility}
+      {...{ source: [{ uri: source }], contentFit, cachePolicy }}
+    >
       {drawn ? <View testID="drawn-picture" style={drawn} /> : null}
     </View>
   );

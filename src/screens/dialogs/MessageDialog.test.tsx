@@ -84,7 +84,7 @@ describe('the opened-message dialog', () => {
     expect(dialogTitles()).toEqual(['First']);
 
     // The backdrop is a touch target only: screen readers stay inside the modal surface.
-    await fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(stackRoutes()).toEqual(['start', 'home']);
     expect(dialogTitles()).toEqual([]);
   });

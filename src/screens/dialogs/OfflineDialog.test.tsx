@@ -41,8 +41,8 @@ describe('offline dialog', () => {
   test.each<[string, () => Promise<void>]>([
     [
       'a tap outside',
-      // The modal surface hides the backdrop from screen readers, so the query has to include it.
-      () => fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
+      // The backdrop is hidden from screen readers, so the query has to include it.
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
     ],
     ['the back action', () => settle(() => navigationRef.goBack())],
   ])('%s closes it and changes nothing else', async (_name, dismiss) => {

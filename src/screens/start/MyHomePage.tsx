@@ -22,6 +22,7 @@ export function MyHomePage() {
   return (
     <ScrollView
       testID="start-column"
+      role="main"
       contentContainerStyle={[
         styles.column,
         {
