@@ -1,5 +1,6 @@
 // `npm run test:tools`: how the picture script stores drawn pixels (palette or true colour).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
 import { encodePicture } from './draw-pictures.mjs';
