@@ -568,8 +568,9 @@ function quantise({ w, h, rgba }) {
   if (!exact) {
     const options = { colorDistanceFormula: 'euclidean', colors: 256 };
     const wu = iq.buildPaletteSync([image], { ...options, paletteQuantization: 'wuquant' });
-    // Wu's boxes average their colours, which moves even flat fills (opaque white comes out
-    // 254, 254, 254, 254): each entry becomes the commonest drawn colour it stands for.
+    // Wu's boxes average their colours, which moves even flat fills (white came out 254, 254,
+    // 254, an opaque pink 254 in alpha): each entry becomes the commonest drawn colour it
+    // stands for.
     const mapped = iq.applyPaletteSync(image.clone(), wu, {
       ...options,
       imageQuantization: 'nearest',

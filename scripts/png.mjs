@@ -19,7 +19,7 @@ function chunk(type, data) {
   return out;
 }
 
-/** The smallest of pngjs's files with no row filter or adaptive ones, and two deflate strategies. */
+/** The smallest of pngjs's files: no row filter or adaptive ones, two deflate strategies. */
 function smallest(width, height, colorType, data) {
   let best = null;
   for (const filterType of [0, -1]) {

@@ -2,8 +2,9 @@ import { ProbeHost, WebProbeAddress } from './settings';
 import { hostLookup } from '../platform/hostLookup';
 
 /**
- * Looks up ProbeHost once (in the browser: requests WebProbeAddress when set) and calls `offline` when the lookup fails, throws at once or finds no
- * address. The returned function drops an answer that has not arrived yet.
+ * Looks up ProbeHost once (a browser requests WebProbeAddress instead when it is set) and calls
+ * `offline` when the lookup fails, throws at once or finds no address. The returned function
+ * drops an answer that has not arrived yet.
  */
 export function startProbe(offline: () => void): () => void {
   let active = true;
