@@ -7,7 +7,7 @@ import { crc32 } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
-const bytesPerPixel = { 0: 1, 2: 3, 3: 1, 6: 4 };
+const bytesPerPixel = { 2: 3, 3: 1, 6: 4 };
 
 /** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
@@ -55,12 +55,12 @@ export function encodePng(w, h, colorType, raw, bpp, extra = []) {
     throw new Error(`${raw.length} bytes are not ${w}x${h} pixels of colour type ${colorType}`);
   }
   const data = Buffer.from(raw.buffer, raw.byteOffset, raw.length);
-  if (colorType !== 3) return smallest(w, h, colorType, data);
+  const png = smallest(w, h, colorType === 3 ? 0 : colorType, data);
+  if (colorType !== 3 && extra.length === 0) return png;
   // Signature (8 bytes), then IHDR: length, type, 13 bytes of header, CRC.
-  const grey = smallest(w, h, 0, data);
-  const header = Buffer.from(grey.subarray(16, 29));
-  header[9] = 3;
-  return Buffer.concat([grey.subarray(0, 8), chunk('IHDR', header), ...extra, grey.subarray(33)]);
+  const header = Buffer.from(png.subarray(16, 29));
+  header[9] = colorType;
+  return Buffer.concat([png.subarray(0, 8), chunk('IHDR', header), ...extra, png.subarray(33)]);
 }
 
 /**
