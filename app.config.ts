@@ -145,6 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     probeHost: settings.probeHost,
     // Local web runs point the pictures at the copies in public/.
     pictureBase: settings.pictureBase,
+    webProbeAddress: settings.webProbeAddress,
     adUnits: settings.adUnits,
     consentDebug: settings.consentDebug,
     ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),

@@ -97,6 +97,18 @@ function settingsProblems(env) {
     }
   }
 
+  const probe = settings.webProbeAddress;
+  if (probe !== undefined && !probe.startsWith('/') && !httpAddress(probe)) {
+    problems.push(
+      `WEB_PROBE_ADDRESS is "${probe}", not a path from / or an http or https address.`,
+    );
+  } else if (production && probe !== undefined) {
+    problems.push(
+      `WEB_PROBE_ADDRESS is set; a production build asks ${defaults.probeHost} whether the ` +
+        'internet can be reached.',
+    );
+  }
+
   const eea = env.CONSENT_DEBUG_EEA?.trim().toLowerCase() ?? '';
   if (!['', '0', '1', 'true', 'false'].includes(eea)) {
     problems.push(`CONSENT_DEBUG_EEA is "${env.CONSENT_DEBUG_EEA}"; use 1, true, 0 or false.`);

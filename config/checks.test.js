@@ -35,6 +35,14 @@ describe('settings that pass', () => {
       'a development build with consent testing on',
       { CONSENT_DEBUG_EEA: 'true', CONSENT_TEST_DEVICE_IDS: 'A1,B2' },
     ],
+    [
+      'a development build whose web probe asks its own server',
+      { WEB_PROBE_ADDRESS: '/probe.txt' },
+    ],
+    [
+      'a preview build whose web probe asks another address',
+      { APP_VARIANT: 'preview', WEB_PROBE_ADDRESS: 'http://127.0.0.1:8081/probe.txt' },
+    ],
     ['a complete production set', production],
     [
       'a production set with its own store listing',
@@ -131,6 +139,11 @@ describe('a production build refuses', () => {
       'CONSENT_TEST_DEVICE_IDS is set; a production build must not name test devices.',
     ],
     [
+      'a web probe address of its own',
+      { ...production, WEB_PROBE_ADDRESS: '/probe.txt' },
+      'WEB_PROBE_ADDRESS is set; a production build asks example.com whether the internet can be reached.',
+    ],
+    [
       'the development push environment',
       { ...production, APS_ENVIRONMENT: 'development' },
       'APS_ENVIRONMENT is development; a production build pushes through production.',
@@ -198,6 +211,11 @@ describe('every build refuses malformed settings', () => {
       'CONSENT_DEBUG_EEA is "yes"; use 1, true, 0 or false.',
     ],
     [
+      'a web probe address that is neither a path nor an address',
+      { WEB_PROBE_ADDRESS: 'probe.txt' },
+      'WEB_PROBE_ADDRESS is "probe.txt", not a path from / or an http or https address.',
+    ],
+    [
       'an unknown push environment',
       { APS_ENVIRONMENT: 'sandbox' },
       'APS_ENVIRONMENT is "sandbox"; use development or production.',
@@ -218,6 +236,7 @@ describe('resolved settings', () => {
       storeListingAddress: 'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
       probeHost: 'example.com',
       pictureBase: undefined,
+      webProbeAddress: undefined,
       adMobAppIds: {
         android: 'ca-app-pub-3940256099942544~3347511713',
         ios: 'ca-app-pub-3940256099942544~1458002511',
@@ -384,6 +403,7 @@ describe('app config', () => {
       storeListingAddress: 'https://play.google.com/store/apps/details?id=live.qvrsports.guide',
       probeHost: 'example.com',
       pictureBase: undefined,
+      webProbeAddress: undefined,
       adUnits: resolveSettings({}).adUnits,
       consentDebug: { eea: false, testDeviceIds: [] },
     });
@@ -395,6 +415,15 @@ describe('app config', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  test("hands the local web run's picture base and probe address to the app", () => {
+    expect(
+      appConfig({ PICTURE_BASE: '/pictures', WEB_PROBE_ADDRESS: '/probe.txt' }).extra,
+    ).toMatchObject({
+      pictureBase: '/pictures',
+      webProbeAddress: '/probe.txt',
+    });
   });
 
   test('hands a production set through to the app, the ids and the native projects', () => {

@@ -79,6 +79,8 @@ function resolveSettings(env = process.env) {
     storeListingAddress: pick('STORE_LISTING_ADDRESS', storeListing(id)),
     probeHost: defaults.probeHost,
     pictureBase: pick('PICTURE_BASE', undefined),
+    // The web probe asks this instead of the public host: a local run answers it itself.
+    webProbeAddress: pick('WEB_PROBE_ADDRESS', undefined),
     adMobAppIds: {
       android: pick('ADMOB_ANDROID_APP_ID', defaults.adMobAppIds.android),
       ios: pick('ADMOB_IOS_APP_ID', defaults.adMobAppIds.ios),

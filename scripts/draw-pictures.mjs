@@ -19,22 +19,23 @@
 // of @playwright/test, already a devDependency). Chromium itself is the Debian
 // package: `apt-get install -y chromium` (binary /usr/bin/chromium; override
 // with CHROMIUM_PATH). Each SVG is drawn onto a canvas in the page and the raw
-// RGBA pixels come back to Node, which quantises them to a <=256 colour
-// palette (exact when the picture has few colours, median cut + k-means
-// otherwise) and writes an indexed PNG with the encoder in scripts/png.mjs
-// (shared with the browser tests' picture fixtures). If the palette would lose
-// visible quality the picture is written as true-colour PNG instead. No other
-// tools or npm packages are needed; the PNGs are committed, so this only needs
-// running when the artwork changes.
+// RGBA pixels come back to Node, which makes a palette of at most 256 colours
+// (exact when the picture has no more, image-q's Wu quantiser otherwise) and
+// writes an indexed PNG with scripts/png.mjs (shared with the browser tests'
+// picture fixtures). If the palette would visibly shift some colour the
+// picture is written as true-colour PNG instead, about twice the size. The
+// PNGs are committed, so this only needs running when the artwork changes.
 //
 // All lettering is drawn with the small stroke font below (no system fonts),
 // so the output does not depend on the fonts installed on the machine.
 
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Buffer } from 'node:buffer';
+
 import { chromium } from '@playwright/test';
+import * as iq from 'image-q';
 
 import { chromiumPath, quietChromiumArgs } from './chromium.mjs';
 import { encodeIndexed, encodeTrueColor } from './png.mjs';
@@ -503,161 +504,10 @@ const TARGETS = [
   { file: 'assets/favicon.png', w: 48, h: 48, svg: favicon },
 ];
 
-// ---------------------------------------------------------- quantisation ---
-// Colours are compared premultiplied by alpha, so that edge pixels fading to
-// transparent match by what they look like rather than by their raw RGB.
-const premul = (c) => {
-  const a = c >>> 24;
-  return [
-    ((c & 0xff) * a) / 255,
-    (((c >>> 8) & 0xff) * a) / 255,
-    (((c >>> 16) & 0xff) * a) / 255,
-    a,
-  ];
-};
+// ---------------------------------------------------------------- drawing ---
 
-function quantise(rgba, maxColors = 256) {
-  const px = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length / 4);
-  const hist = new Map();
-  for (let i = 0; i < px.length; i++) {
-    const c = px[i] >>> 24 ? px[i] : 0; // every fully transparent pixel is one colour
-    hist.set(c, (hist.get(c) || 0) + 1);
-  }
-  const colors = [...hist.keys()];
-  // Flat areas would otherwise pull the whole palette their way; damping the
-  // weights leaves entries for the anti-aliased edges too.
-  const counts = colors.map((c) => Math.sqrt(hist.get(c)));
-  const vecs = colors.map(premul);
-  let palette;
-  if (colors.length <= maxColors) {
-    palette = vecs.map((v) => v.slice());
-  } else {
-    // Median cut on premultiplied RGBA, weighted by pixel count.
-    let boxes = [colors.map((_, i) => i)];
-    const spread = (box) => {
-      let bestCh = 0;
-      let bestRange = -1;
-      for (let ch = 0; ch < 4; ch++) {
-        let lo = Infinity;
-        let hi = -Infinity;
-        for (const i of box) {
-          lo = Math.min(lo, vecs[i][ch]);
-          hi = Math.max(hi, vecs[i][ch]);
-        }
-        if (hi - lo > bestRange) {
-          bestRange = hi - lo;
-          bestCh = ch;
-        }
-      }
-      let n = 0;
-      for (const i of box) n += counts[i];
-      return { ch: bestCh, range: bestRange, score: bestRange * Math.sqrt(n) };
-    };
-    while (boxes.length < maxColors) {
-      let pick = -1;
-      let pickInfo = null;
-      boxes.forEach((b, k) => {
-        if (b.length < 2) return;
-        const s = spread(b);
-        if (s.range > 0 && (!pickInfo || s.score > pickInfo.score)) {
-          pick = k;
-          pickInfo = s;
-        }
-      });
-      if (pick < 0) break;
-      const box = boxes[pick].sort((a, b) => vecs[a][pickInfo.ch] - vecs[b][pickInfo.ch]);
-      let total = 0;
-      for (const i of box) total += counts[i];
-      let acc = 0;
-      let cut = 1;
-      for (let k = 0; k < box.length - 1; k++) {
-        acc += counts[box[k]];
-        if (acc >= total / 2) {
-          cut = k + 1;
-          break;
-        }
-      }
-      boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
-    }
-    const mean = (box) => {
-      const s = [0, 0, 0, 0];
-      let n = 0;
-      for (const i of box) {
-        for (let ch = 0; ch < 4; ch++) s[ch] += vecs[i][ch] * counts[i];
-        n += counts[i];
-      }
-      return s.map((v) => v / n);
-    };
-    palette = boxes.map(mean);
-    // A few rounds of k-means to settle the palette.
-    for (let round = 0; round < 4; round++) {
-      const sums = palette.map(() => [0, 0, 0, 0, 0]);
-      for (let i = 0; i < colors.length; i++) {
-        const k = nearest(palette, vecs[i]);
-        for (let ch = 0; ch < 4; ch++) sums[k][ch] += vecs[i][ch] * counts[i];
-        sums[k][4] += counts[i];
-      }
-      palette = palette.map((p, k) =>
-        sums[k][4] ? sums[k].slice(0, 4).map((v) => v / sums[k][4]) : p,
-      );
-    }
-  }
-  // Back to straight (non-premultiplied) 8-bit RGBA entries.
-  const entries = palette.map(([r, g, b, a]) => {
-    const A = Math.round(a);
-    if (A === 0) return [0, 0, 0, 0];
-    return [r, g, b].map((v) => Math.min(255, Math.round((v * 255) / a))).concat(A);
-  });
-  // Translucent entries first, so the tRNS chunk stays short.
-  const order = entries
-    .map((e, i) => i)
-    .sort((a, b) => (entries[a][3] === 255) - (entries[b][3] === 255));
-  const sorted = order.map((i) => entries[i]);
-  const sortedVecs = sorted.map(([r, g, b, a]) =>
-    premul(((a << 24) | (b << 16) | (g << 8) | r) >>> 0),
-  );
-  const lookup = new Map();
-  let maxErr = 0;
-  colors.forEach((c, i) => {
-    const k = nearest(sortedVecs, vecs[i]);
-    lookup.set(c, k);
-    const e = Math.sqrt(dist(sortedVecs[k], vecs[i]));
-    if (e > maxErr && hist.get(c) > 2) maxErr = e;
-  });
-  const index = Buffer.alloc(px.length);
-  for (let i = 0; i < px.length; i++) index[i] = lookup.get(px[i] >>> 24 ? px[i] : 0);
-  return {
-    palette: sorted,
-    index,
-    exact: colors.length <= maxColors,
-    maxErr,
-    unique: colors.length,
-  };
-}
-
-function dist(p, q) {
-  const dr = p[0] - q[0];
-  const dg = p[1] - q[1];
-  const db = p[2] - q[2];
-  const da = p[3] - q[3];
-  return dr * dr * 0.3 + dg * dg * 0.59 + db * db * 0.11 + da * da;
-}
-function nearest(palette, v) {
-  let best = 0;
-  let bestD = Infinity;
-  for (let k = 0; k < palette.length; k++) {
-    const d = dist(palette[k], v);
-    if (d < bestD) {
-      bestD = d;
-      best = k;
-    }
-  }
-  return best;
-}
-
-// ------------------------------------------------------------------- main ---
-async function main() {
-  const filter = process.argv[2];
+/** Each target (or those whose path contains `filter`) with its RGBA pixels as Chromium draws them. */
+async function drawTargets(filter) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: quietChromiumArgs,
@@ -667,6 +517,7 @@ async function main() {
     await page.setContent(
       '<!doctype html><html><body style="margin:0;background:transparent"></body></html>',
     );
+    const drawn = [];
     for (const t of TARGETS) {
       if (filter && !t.file.includes(filter)) continue;
       // Draw the SVG onto a canvas in the page and read the pixels back.
@@ -690,27 +541,116 @@ async function main() {
       );
       const rgba = new Uint8Array(Buffer.from(b64, 'base64'));
       if (t.opaque) for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
-      const q = quantise(rgba);
-      const indexed = encodeIndexed(t.w, t.h, q);
-      // Keep the palette version unless it visibly shifts some colour.
-      const png = q.exact || q.maxErr < 10 ? indexed : encodeTrueColor(t.w, t.h, rgba, t.opaque);
-      const out = join(ROOT, t.file);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, png);
-      const kind =
-        png === indexed
-          ? `indexed ${q.palette.length} colours${q.exact ? ', exact' : ''}`
-          : `true colour; palette would be ${(indexed.length / 1024).toFixed(1)} KB`;
-      console.log(
-        `${relative(ROOT, out).padEnd(36)} ${t.w}x${t.h}  ${(png.length / 1024).toFixed(1).padStart(5)} KB  (${kind}; ${q.unique} source colours)`,
-      );
+      drawn.push({ ...t, rgba });
     }
+    return drawn;
   } finally {
     await browser.close();
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+// ---------------------------------------------------------- quantisation ---
+
+// Beyond this many levels (of 255) in some channel, premultiplied by alpha, a pixel's colour
+// visibly shifts and the picture keeps true colour.
+const visibleShift = 16;
+
+/**
+ * The palette ([r, g, b, a] entries, translucent ones first so the tRNS chunk stays short) and
+ * one index byte per pixel: every colour when there are no more than 256, otherwise image-q's
+ * Wu quantiser without dithering (dithering grows the files); `shift` is the largest change.
+ */
+function quantise({ w, h, rgba }) {
+  // image-q reads the whole buffer under a typed array, so it gets one of its own.
+  const image = iq.utils.PointContainer.fromUint8Array(new Uint8Array(rgba), w, h);
+  const colours = new Map(image.getPointArray().map((p) => [p.uint32, p]));
+  const exact = colours.size <= 256;
+  if (!exact) {
+    const options = { colorDistanceFormula: 'euclidean', colors: 256 };
+    const wu = iq.buildPaletteSync([image], { ...options, paletteQuantization: 'wuquant' });
+    // Wu's boxes average their colours, which moves even flat fills (white came out 254, 254,
+    // 254, an opaque pink 254 in alpha): each entry becomes the commonest drawn colour it
+    // stands for.
+    const mapped = iq.applyPaletteSync(image.clone(), wu, {
+      ...options,
+      imageQuantization: 'nearest',
+    });
+    const drawnPoints = image.getPointArray();
+    const counts = new Map();
+    mapped.getPointArray().forEach((p, i) => {
+      const drawn = drawnPoints[i].uint32;
+      const byColour = counts.get(p.uint32) ?? new Map();
+      byColour.set(drawn, (byColour.get(drawn) ?? 0) + 1);
+      counts.set(p.uint32, byColour);
+    });
+    const palette = new iq.utils.Palette();
+    for (const byColour of counts.values()) {
+      const [commonest] = [...byColour].reduce((a, b) => (b[1] > a[1] ? b : a));
+      palette.add(iq.utils.Point.createByUint32(commonest));
+    }
+    // Moves every point onto its palette colour, in place.
+    iq.applyPaletteSync(image, palette, { ...options, imageQuantization: 'nearest' });
+    colours.clear();
+    for (const p of palette.getPointContainer().getPointArray()) colours.set(p.uint32, p);
+  }
+  const entries = [...colours.values()].sort((a, b) => (a.a === 255) - (b.a === 255));
+  const slot = new Map(entries.map((p, k) => [p.uint32, k]));
+  const points = image.getPointArray();
+  let shift = 0;
+  points.forEach((p, i) => {
+    const [r, g, b, a] = rgba.subarray(i * 4, i * 4 + 4);
+    const d = Math.max(
+      Math.abs(p.r * p.a - r * a) / 255,
+      Math.abs(p.g * p.a - g * a) / 255,
+      Math.abs(p.b * p.a - b * a) / 255,
+      Math.abs(p.a - a),
+    );
+    if (d > shift) shift = d;
+  });
+  return {
+    palette: entries.map((p) => [p.r, p.g, p.b, p.a]),
+    index: Buffer.from(points.map((p) => slot.get(p.uint32))),
+    exact,
+    shift: Math.round(shift),
+  };
+}
+
+/**
+ * The PNG of a drawn picture: indexed, or true colour where the palette would visibly shift a
+ * colour; `kind` says which, for the log.
+ * @param {{ w: number, h: number, rgba: Uint8Array, opaque?: boolean }} picture
+ */
+export function encodePicture(picture) {
+  const { w, h, rgba, opaque } = picture;
+  const q = quantise(picture);
+  if (q.shift > visibleShift) {
+    return {
+      png: encodeTrueColor(w, h, rgba, opaque),
+      kind: `true colour; a palette would shift a colour by ${q.shift}`,
+    };
+  }
+  return {
+    png: encodeIndexed(w, h, q),
+    kind: `indexed ${q.palette.length} colours, ${q.exact ? 'exact' : `largest shift ${q.shift}`}`,
+  };
+}
+
+// ------------------------------------------------------------------- main ---
+async function main() {
+  for (const t of await drawTargets(process.argv[2])) {
+    const { png, kind } = encodePicture(t);
+    const out = join(ROOT, t.file);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, png);
+    console.log(
+      `${relative(ROOT, out).padEnd(36)} ${`${t.w}x${t.h}`.padEnd(9)} ${(png.length / 1024).toFixed(1).padStart(5)} KB  (${kind})`,
+    );
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -1,46 +1,17 @@
-// Enough of the source map format to say which package each byte of a bundle comes from.
+// Which package each byte of a bundle comes from, read from its source map.
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...base64].map((c, i) => [c, i]));
+import { AnyMap, decodedMappings, traceSegment } from '@jridgewell/trace-mapping';
 
-function decodeVlq(text, at) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const d = digit.get(char);
-    value += (d & 31) << shift;
-    if (d & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  if (values.length === 0) throw new Error(`Bad mapping at ${at}`);
-  return values;
-}
+const segmentsOf = (traced) =>
+  decodedMappings(traced).map((line) =>
+    line.map((segment) => [segment[0], segment.length > 1 ? segment[1] : -1]),
+  );
 
 /** Per generated line, the [column, source index or -1] segments in column order. */
 export function decodeMappings(map) {
-  const lines = [];
-  let source = 0;
-  for (const [lineNo, line] of map.mappings.split(';').entries()) {
-    const segments = [];
-    let column = 0;
-    for (const piece of line.split(',')) {
-      if (!piece) continue;
-      const fields = decodeVlq(piece, lineNo);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      segments.push([column, fields.length > 1 ? source : -1]);
-    }
-    lines.push(segments);
-  }
-  return lines;
+  return segmentsOf(new AnyMap(map));
 }
 
 /** The package a source path belongs to: an npm package name, or a folder of the app. */
@@ -59,24 +30,20 @@ export function packageOf(path) {
 
 /** Raw and gzip bytes of a bundle per package, largest first. */
 export function bytesByPackage(code, map) {
-  const lines = decodeMappings(map);
-  const codeLines = code.split('\n');
+  const traced = new AnyMap(map);
+  const lines = segmentsOf(traced);
   const slices = new Map();
   const add = (name, text) => {
     if (!text) return;
     if (!slices.has(name)) slices.set(name, []);
     slices.get(name).push(text);
   };
-  for (const [i, text] of codeLines.entries()) {
+  for (const [i, text] of code.split('\n').entries()) {
     const segments = lines[i] ?? [];
-    if (segments.length === 0) {
-      add('(unmapped)', text);
-      continue;
-    }
-    add('(unmapped)', text.slice(0, segments[0][0]));
+    add('(unmapped)', text.slice(0, segments[0]?.[0] ?? text.length));
     for (const [j, [column, source]] of segments.entries()) {
       const end = j + 1 < segments.length ? segments[j + 1][0] : text.length;
-      add(source < 0 ? '(unmapped)' : packageOf(map.sources[source]), text.slice(column, end));
+      add(source < 0 ? '(unmapped)' : packageOf(traced.sources[source]), text.slice(column, end));
     }
   }
   return [...slices]
@@ -87,20 +54,16 @@ export function bytesByPackage(code, map) {
     .sort((a, b) => b.raw - a.raw);
 }
 
-/** The package of a generated position (0-based line and column). */
+/**
+ * The package of a generated position (0-based line and column). A position ahead of a line's
+ * first mapping counts for that mapping: there the bundler puts a module's wrapper, whose frames
+ * run the module's own body.
+ */
 export function locator(map) {
-  const lines = decodeMappings(map);
+  const traced = new AnyMap(map);
+  const lines = decodedMappings(traced);
   return (line, column) => {
-    const segments = lines[line];
-    if (!segments?.length) return '(unmapped)';
-    let lo = 0;
-    let hi = segments.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (segments[mid][0] <= column) lo = mid;
-      else hi = mid - 1;
-    }
-    const source = segments[lo][1];
-    return source < 0 ? '(unmapped)' : packageOf(map.sources[source]);
+    const segment = traceSegment(traced, line, column) ?? lines[line]?.[0];
+    return segment && segment.length > 1 ? packageOf(traced.sources[segment[1]]) : '(unmapped)';
   };
 }

@@ -19,15 +19,19 @@ describe('lookup', () => {
     else Reflect.deleteProperty(globalThis, 'fetch');
   });
 
-  it('requests the host over https without cache and counts an opaque answer as its one address', async () => {
-    fetchMock.mockResolvedValueOnce({ type: 'opaque', status: 0 });
+  it.each([
+    ["the host's root over https", undefined, 'https://probe.example/'],
+    ['a path of the page’s own server', '/probe.txt', '/probe.txt'],
+    ['another address', 'http://127.0.0.1:8081/probe.txt', 'http://127.0.0.1:8081/probe.txt'],
+  ])(
+    'requests %s without cache and counts an opaque answer as the host’s one address',
+    async (_case, address, requested) => {
+      fetchMock.mockResolvedValueOnce({ type: 'opaque', status: 0 });
 
-    await expect(lookup('probe.example')).resolves.toEqual(['probe.example']);
-    expect(fetchMock).toHaveBeenCalledWith('https://probe.example/', {
-      mode: 'no-cors',
-      cache: 'no-store',
-    });
-  });
+      await expect(lookup('probe.example', address)).resolves.toEqual(['probe.example']);
+      expect(fetchMock).toHaveBeenCalledWith(requested, { mode: 'no-cors', cache: 'no-store' });
+    },
+  );
 
   it('rejects when the request fails at the network level', async () => {
     const failure = new TypeError('Failed to fetch');

@@ -1,9 +1,10 @@
-import { ProbeHost } from './settings';
+import { ProbeHost, WebProbeAddress } from './settings';
 import { hostLookup } from '../platform/hostLookup';
 
 /**
- * Looks up ProbeHost once and calls `offline` when the lookup fails, throws at once or finds no
- * address. The returned function drops an answer that has not arrived yet.
+ * Looks up ProbeHost once (a browser requests WebProbeAddress instead when it is set) and calls
+ * `offline` when the lookup fails, throws at once or finds no address. The returned function
+ * drops an answer that has not arrived yet.
  */
 export function startProbe(offline: () => void): () => void {
   let active = true;
@@ -16,7 +17,9 @@ export function startProbe(offline: () => void): () => void {
 
   let pending: Promise<string[]>;
   try {
-    pending = hostLookup.lookup(ProbeHost);
+    pending = WebProbeAddress
+      ? hostLookup.lookup(ProbeHost, WebProbeAddress)
+      : hostLookup.lookup(ProbeHost);
   } catch {
     offline();
     return () => {};

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { defaults } from '../../config/settings';
 
 /**
@@ -5,3 +7,12 @@ import { defaults } from '../../config/settings';
  * in every build.
  */
 export const ProbeHost: string = defaults.probeHost;
+
+const configured: unknown = Constants.expoConfig?.extra?.webProbeAddress;
+
+/**
+ * What the browser requests in place of looking up ProbeHost, when a development web run answers
+ * it itself (`WEB_PROBE_ADDRESS`); otherwise `https://ProbeHost/`.
+ */
+export const WebProbeAddress: string | undefined =
+  typeof configured === 'string' && configured !== '' ? configured : undefined;

@@ -129,7 +129,11 @@ export type ConnectivityPlatform = {
 };
 
 export type HostLookupPlatform = {
-  lookup(host: string): Promise<string[]>;
+  /**
+   * The host's addresses; rejects when the name cannot be resolved. Browsers have no resolver:
+   * there a request to `webAddress` (by default `https://host/`) stands in for the lookup.
+   */
+  lookup(host: string, webAddress?: string): Promise<string[]>;
 };
 
 export type AppExitPlatform = {
