@@ -55,6 +55,20 @@ describe('shipped icon fonts', () => {
       }
     });
 
+    test(`${family} draws each icon with the full font's outline and advance`, async () => {
+      const [shipped, full] = await Promise.all([
+        openFont(shippedFont(family)),
+        openFont(sourceFonts[family]),
+      ]);
+      for (const [name, codePoint] of Object.entries(icons)) {
+        const [mine, theirs] = [shipped, full].map(({ font }) => {
+          const glyph = font.nominalGlyph(codePoint) ?? 0;
+          return { outline: font.glyphToPath(glyph), advance: font.glyphHAdvance(glyph) };
+        });
+        assert.deepEqual(mine, theirs, `icon "${name}" of ${family}`);
+      }
+    });
+
     test(`${family} is what npm run icon-fonts makes from the table now`, async () => {
       const fresh = await subsetFamily(family, Object.values(icons));
       const shipped = await readFile(shippedFont(family));
