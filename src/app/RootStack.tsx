@@ -20,16 +20,13 @@ const Download = lazyPage(() => laterPages().then((m) => m.Download));
 const OfflineDialog = lazyPage(() => laterPages().then((m) => m.OfflineDialog));
 const MessageDialog = lazyPage(() => laterPages().then((m) => m.MessageDialog));
 
-/** Fetches the later pages' code, the home pictures and the icon fonts, once the start screen is up. */
+/** Fetches the later pages' code and icon fonts, once the start screen is up. */
 export async function preloadPages(): Promise<void> {
   await Promise.all(
     [Home, Live, Download, OfflineDialog, MessageDialog].map((page) => page.preload()),
   );
   await laterPages().then(
-    (pages) => {
-      pages.warmHomePictures();
-      return pages.loadIconFonts();
-    },
+    (pages) => pages.loadIconFonts(),
     () => false,
   );
 }
