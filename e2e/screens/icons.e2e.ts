@@ -46,9 +46,9 @@ const fullFonts: Record<string, string> = {
 };
 
 /** The glyph of `codePoint` inside `scope`, and the square box that holds it. */
-function iconIn(scope: Locator, codePoint: number) {
+function iconIn(scope: Locator, codePoint: number, name: string) {
   const glyph = scope.getByText(String.fromCodePoint(codePoint), { exact: true });
-  return { glyph, box: glyph.locator('xpath=..') };
+  return { name, glyph, box: glyph.locator('xpath=..') };
 }
 
 type Ink = { pixels: number; mask: string; width: number; height: number };
@@ -145,14 +145,15 @@ async function expectIconsAsFullFonts(page: Page, icons: ReturnType<typeof iconI
   );
   const full = await inkOf(page, boxes, colour);
   shipped.forEach((ink, i) => {
-    expect(ink.pixels, `icon ${i + 1} has ink of its colour`).toBeGreaterThan(
+    expect(ink.pixels, `the ${icons[i]!.name} icon has ink of its colour`).toBeGreaterThan(
       (ink.width * ink.height) / 50,
     );
     // The outlines are the same (the font check compares them); hinting may move an edge by
     // a pixel at some sizes.
-    expect(overlap(ink, full[i]!), `icon ${i + 1} draws as the full font does`).toBeGreaterThan(
-      0.85,
-    );
+    expect(
+      overlap(ink, full[i]!),
+      `the ${icons[i]!.name} icon draws as the full font does`,
+    ).toBeGreaterThan(0.85);
   });
 }
 
@@ -164,7 +165,9 @@ test.describe('icons', () => {
   test('the top bar: menu, share and more, white on the bar', async ({ page, context }) => {
     await answerProbe(context);
     await openHome(page);
-    const icons = topBarIcons.map((icon) => iconIn(control(page, icon.control), icon.codePoint));
+    const icons = topBarIcons.map((icon) =>
+      iconIn(control(page, icon.control), icon.codePoint, icon.control),
+    );
     await expectIconsAsFullFonts(page, icons, white);
   });
 
@@ -176,7 +179,9 @@ test.describe('icons', () => {
     await openHome(page);
     await control(page, 'Open navigation menu').click();
     await expect(drawerPanel(page)).toBeInViewport({ ratio: 1 });
-    const icons = drawerIcons.map((icon) => iconIn(drawerRow(page, icon.row), icon.codePoint));
+    const icons = drawerIcons.map((icon) =>
+      iconIn(drawerRow(page, icon.row), icon.codePoint, icon.row),
+    );
     await expectIconsAsFullFonts(page, icons, drawerGrey);
   });
 
@@ -197,7 +202,7 @@ test.describe('icons', () => {
           .and(page.locator(':not(nav *)'))
           .locator('visible=true');
       const boxes = topBarIcons.map(
-        (icon) => iconIn(coveredControl(icon.control), icon.codePoint).box,
+        (icon) => iconIn(coveredControl(icon.control), icon.codePoint, icon.control).box,
       );
       await expect
         .poll(async () =>
