@@ -7,18 +7,18 @@ import { gzipSync } from 'node:zlib';
 
 import { decodeMappings, packageOf } from './sourcemap.mjs';
 
-const fontFile = /\.(ttf|otf)$/;
+const fontExtensions = new Set(['ttf', 'otf']);
 
-/** The font files an export ships (the phone's assets), and their bytes. */
-export async function exportedFonts(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+/** The font files an export ships (the phone's assets, named by hash: metadata.json has their kinds). */
+export async function exportedFonts(dir, platform = 'android') {
+  const metadata = JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
+  const assets = metadata.fileMetadata?.[platform]?.assets ?? [];
   let raw = 0;
   const files = [];
-  for (const entry of entries) {
-    if (!entry.isFile() || !fontFile.test(entry.name)) continue;
-    const path = join(entry.parentPath ?? entry.path, entry.name);
-    raw += (await readFile(path)).length;
-    files.push(path);
+  for (const asset of assets) {
+    if (!fontExtensions.has(asset.ext)) continue;
+    raw += (await readFile(join(dir, asset.path))).length;
+    files.push(asset.path);
   }
   return { files, raw };
 }
