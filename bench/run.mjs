@@ -64,6 +64,12 @@ async function main() {
       );
     }
     app.resourceRows = await resourceRows(appServer, app.resources);
+    app.fontBytes = (
+      await resourceRows(
+        appServer,
+        (app.fonts ?? []).map((url) => ({ url })),
+      )
+    ).reduce((sum, row) => sum + row.raw, 0);
     log(`${rounds} navigation rounds`);
     const memory = await heapRounds(browser, appServer, hosts, rounds);
     const bareHeapReading = await bareHeap(browser, bareServer, hosts).catch(() => null);

@@ -43,8 +43,8 @@ export async function exportProject(projectDir, platform, outputDir, env) {
   const tmp = join(out, '.tmp', `${relative(root, projectDir) || 'app'}-${platform}`);
   await mkdir(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', platform, '--clear'];
-  // Source maps for the web only: the bundle attribution reads them.
-  if (platform === 'web') args.push('--source-maps', 'external');
+  // The bundle attributions read the source maps (for Android, the Hermes bundle's own).
+  args.push('--source-maps', platform === 'web' ? 'external' : 'true');
   await run('npx', [...args, '--output-dir', relative(projectDir, outputDir)], {
     cwd: projectDir,
     env: { ...env, TMPDIR: tmp },

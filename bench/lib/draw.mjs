@@ -32,6 +32,13 @@ export async function drawTimes(page, loaded, hosts, sample) {
       'promo card',
     );
     sample.live.push(live.at - live.tap);
+    // By now the framed pages have drawn their icons.
+    sample.fonts ??= await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+    );
   } catch (error) {
     sample.notes.add(`app navigation: ${error.message.split('\n')[0]}`);
   }

@@ -23,6 +23,33 @@ function nativeRows(native) {
   });
 }
 
+const signedKb = (bytes) => (bytes > 0 ? `+${kb(bytes)}` : bytes < 0 ? `-${kb(-bytes)}` : '0.0 KB');
+
+/**
+ * The Android bundles by package, app and bare side by side: the app's largest packages, then
+ * any other package whose size differs between the two by `minChange` bytes or more.
+ */
+function nativePackageRows(native, top = 25, minChange = 10 * 1024) {
+  const app = native?.app?.packages;
+  const bare = native?.bare?.packages ?? {};
+  if (!app) return null;
+  const total = Object.values(app).reduce((sum, n) => sum + n, 0);
+  const names = Object.keys(app).sort((a, b) => app[b] - app[a]);
+  const shown = new Set(names.slice(0, top));
+  for (const name of new Set([...names, ...Object.keys(bare)])) {
+    if (Math.abs((app[name] ?? 0) - (bare[name] ?? 0)) >= minChange) shown.add(name);
+  }
+  return [...shown]
+    .sort((a, b) => (app[b] ?? 0) - (app[a] ?? 0))
+    .map((name) => [
+      name,
+      kb(app[name] ?? 0),
+      `${(((app[name] ?? 0) / total) * 100).toFixed(1)} %`,
+      name in bare ? kb(bare[name]) : '',
+      signedKb((app[name] ?? 0) - (bare[name] ?? 0)),
+    ]);
+}
+
 /** Round numbers as "1, 2 (×3)". */
 function roundList(list) {
   const counts = new Map();
@@ -70,6 +97,18 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
           ratio(appGz, bareGz),
         ],
         ...nativeRows(native),
+        [
+          'font files fetched by the web app',
+          app.fonts ? `${kb(app.fontBytes ?? 0)} (${app.fonts.length} files)` : 'n/a',
+          '',
+          '',
+        ],
+        [
+          'font files in the Android export',
+          native?.app?.fontBytes === undefined ? 'n/a' : kb(native.app.fontBytes),
+          native?.bare?.fontBytes === undefined ? 'n/a' : kb(native.bare.fontBytes),
+          '',
+        ],
         ['tap "Start" → eight home tiles drawn', spread(s(app.home), ms), '', ''],
         ['tap "Watch Live" → promo card drawn', spread(s(app.live), ms), '', ''],
       ],
@@ -216,6 +255,15 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
             kb(r.gzip),
           ]),
       ),
+      '',
+    );
+  }
+  const nativeTable = nativePackageRows(native);
+  if (nativeTable) {
+    lines.push(
+      `## Android Hermes bundle by package (its source map; bytecode of each package's functions)`,
+      '',
+      table(['package', 'app', 'share', 'bare', 'app − bare'], nativeTable),
       '',
     );
   }

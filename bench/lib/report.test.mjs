@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { hermesBytesByPackage, restOfFile } from './native.mjs';
 import { report } from './report.mjs';
 import { newSample } from './startup.mjs';
 
@@ -24,12 +25,14 @@ const results = (overrides = {}) => ({
     jsGzip: [1024, 1024, 1024],
     home: [70, 90, 80],
     live: [40],
+    fonts: ['http://127.0.0.1:1/assets/a.ttf', 'http://127.0.0.1:1/assets/b.ttf'],
+    fontBytes: 4096,
     resourceRows: [{ path: '/', type: 'document', start: 0, end: 4, raw: 1024, gzip: 512 }],
   }),
   bare: sample({ start: [50, 40, 60], jsRaw: [1024, 1024, 1024], jsGzip: [512, 512, 512] }),
   native: {
-    app: { raw: 3 * 1024 * 1024, gzip: 1024 * 1024 },
-    bare: { raw: 1024 * 1024, gzip: 512 * 1024 },
+    app: { raw: 3 * 1024 * 1024, gzip: 1024 * 1024, fontBytes: 3072 },
+    bare: { raw: 1024 * 1024, gzip: 512 * 1024, fontBytes: 0 },
   },
   memory: {
     readings: [
@@ -74,6 +77,8 @@ describe('bench report', () => {
         '| JS loaded before "Start", gzip -9 | 1.0 KB | 0.5 KB | 2.00× |',
         '| Android Hermes bundle, raw | 3072.0 KB | 1024.0 KB | 3.00× |',
         '| Android Hermes bundle, gzip -9 | 1024.0 KB | 512.0 KB | 2.00× |',
+        '| font files fetched by the web app | 4.0 KB (2 files) |  |  |',
+        '| font files in the Android export | 3.0 KB | 0.0 KB |  |',
         '| tap "Start" → eight home tiles drawn | 80.0 ms (70.0 ms – 90.0 ms) |  |  |',
         '| tap "Watch Live" → promo card drawn | 40.0 ms |  |  |',
       ].join('\n'),
@@ -126,5 +131,68 @@ describe('bench report', () => {
         '- app: Android export failed: npx expo export failed: Unable to resolve module',
       ),
     );
+  });
+});
+
+describe('Android bundle by package', () => {
+  test('each segment owns the bytecode up to the next; the rest of the file is its own row', () => {
+    // Three functions' code: react-native 0-10, the app's kit 10-25, react-native 25-40.
+    const map = {
+      version: 3,
+      sources: [
+        '/node_modules/react-native/Libraries/Core/setUp.js',
+        '/src/kit/icons.tsx',
+        '/node_modules/react-native/index.js',
+      ],
+      names: [],
+      mappings: 'AAAA,UCAA,eCAA,e',
+    };
+    assert.deepEqual(hermesBytesByPackage(map, 100), [
+      { name: restOfFile, raw: 60 },
+      { name: 'react-native', raw: 25 },
+      { name: '(app) src/kit', raw: 15 },
+    ]);
+  });
+
+  test('app and bare side by side, with what differs between them beyond the top rows', () => {
+    const k = 1024;
+    const text = report(
+      results({
+        native: {
+          app: {
+            raw: 300 * k,
+            gzip: 100 * k,
+            packages: {
+              'react-native': 150 * k,
+              [restOfFile]: 100 * k,
+              expo: 38 * k,
+              color: 12 * k,
+            },
+          },
+          bare: {
+            raw: 200 * k,
+            gzip: 80 * k,
+            packages: { 'react-native': 140 * k, [restOfFile]: 40 * k, 'left-pad': 20 * k },
+          },
+        },
+      }),
+    );
+    const rows = section(text, '## Android Hermes bundle by package').split('\n\n')[1];
+    assert.equal(
+      rows,
+      [
+        '| package | app | share | bare | app − bare |',
+        '| --- | --- | --- | --- | --- |',
+        '| react-native | 150.0 KB | 50.0 % | 140.0 KB | +10.0 KB |',
+        `| ${restOfFile} | 100.0 KB | 33.3 % | 40.0 KB | +60.0 KB |`,
+        '| expo | 38.0 KB | 12.7 % |  | +38.0 KB |',
+        '| color | 12.0 KB | 4.0 % |  | +12.0 KB |',
+        '| left-pad | 0.0 KB | 0.0 % | 20.0 KB | -20.0 KB |',
+      ].join('\n'),
+    );
+  });
+
+  test('no table without the source maps', () => {
+    assert.ok(!report(results()).includes('## Android Hermes bundle by package'));
   });
 });

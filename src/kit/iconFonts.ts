@@ -1,17 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 
 import { iconFontLoader, type FontFiles } from './iconFontLoader';
+import {
+  FontAwesomeRegularFamily,
+  FontAwesomeSolidFamily,
+  MaterialIconsFamily,
+} from './iconGlyphs';
 import { retryingLoad } from './retryingLoad';
 
-export const MaterialIconsFamily = 'MaterialIcons';
-export const FontAwesomeSolidFamily = 'FontAwesomeSolid';
-export const FontAwesomeRegularFamily = 'FontAwesomeRegular';
+export { FontAwesomeRegularFamily, FontAwesomeSolidFamily, MaterialIconsFamily };
 
+// Cut to the glyphs of ./iconGlyphs by `npm run icon-fonts`: about 4 KB for the three.
 const fontFiles: FontFiles = {
-  [MaterialIconsFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  [FontAwesomeSolidFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  [FontAwesomeRegularFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  [MaterialIconsFamily]: require('../../assets/icon-fonts/MaterialIcons.ttf'),
+  [FontAwesomeSolidFamily]: require('../../assets/icon-fonts/FontAwesomeSolid.ttf'),
+  [FontAwesomeRegularFamily]: require('../../assets/icon-fonts/FontAwesomeRegular.ttf'),
 };
 
 const families = Object.keys(fontFiles);
@@ -32,11 +35,3 @@ export function loadIconFonts(): Promise<boolean> {
 export function useIconFontsLoaded(): boolean {
   return useSyncExternalStore(fonts.subscribe, fonts.isDone, fonts.isDone);
 }
-
-/** The code point of a Material icon, by its name. */
-export function materialCodePoint(name: MaterialIconName): number {
-  const glyph = MaterialIcons.getRawGlyphMap()[name];
-  return typeof glyph === 'number' ? glyph : (glyph.codePointAt(0) ?? 0);
-}
-
-export type MaterialIconName = keyof ReturnType<typeof MaterialIcons.getRawGlyphMap>;

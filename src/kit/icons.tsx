@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIconFontsLoaded } from './iconFonts';
 import {
   FontAwesomeRegularFamily,
   FontAwesomeSolidFamily,
-  materialCodePoint,
+  iconGlyphs,
   MaterialIconsFamily,
-  useIconFontsLoaded,
+  type FontAwesomeRegularName,
+  type FontAwesomeSolidName,
   type MaterialIconName,
-} from './iconFonts';
+} from './iconGlyphs';
 
 export type { MaterialIconName };
 
@@ -15,13 +17,20 @@ type IconProps = { size: number; color: string };
 
 type GlyphProps = IconProps & { fontFamily: string; codePoint: number };
 
-/** One icon-font glyph in a square box; the box keeps its place while the font loads. */
+/**
+ * One icon-font glyph in a square box; the box keeps its place while the font loads. The glyph
+ * ignores the system text size, as the box does, so a larger setting cannot clip it.
+ */
 function Glyph({ fontFamily, codePoint, size, color }: GlyphProps) {
   const loaded = useIconFontsLoaded();
   return (
     <View style={[styles.box, { width: size, height: size }]} aria-hidden>
       {loaded ? (
-        <Text style={{ fontFamily, fontSize: size, lineHeight: size, color }} aria-hidden>
+        <Text
+          allowFontScaling={false}
+          style={{ fontFamily, fontSize: size, lineHeight: size, color }}
+          aria-hidden
+        >
           {String.fromCodePoint(codePoint)}
         </Text>
       ) : null}
@@ -33,35 +42,24 @@ export function MaterialIcon({ name, size, color }: IconProps & { name: Material
   return (
     <Glyph
       fontFamily={MaterialIconsFamily}
-      codePoint={materialCodePoint(name)}
+      codePoint={iconGlyphs[MaterialIconsFamily][name]}
       size={size}
       color={color}
     />
   );
 }
 
-type FontAwesomeStyle = 'solid' | 'regular';
+type FontAwesomeIcon =
+  | { fontStyle: 'solid'; name: FontAwesomeSolidName }
+  | { fontStyle: 'regular'; name: FontAwesomeRegularName };
 
-const fontAwesomeFamilies: Record<FontAwesomeStyle, string> = {
-  solid: FontAwesomeSolidFamily,
-  regular: FontAwesomeRegularFamily,
-};
-
-/** A Font Awesome 5 glyph chosen by its code point. */
-export function FontAwesomeGlyph({
-  codePoint,
-  fontStyle,
-  size,
-  color,
-}: IconProps & { codePoint: number; fontStyle: FontAwesomeStyle }) {
-  return (
-    <Glyph
-      fontFamily={fontAwesomeFamilies[fontStyle]}
-      codePoint={codePoint}
-      size={size}
-      color={color}
-    />
-  );
+/** A Font Awesome 5 glyph, solid or regular. */
+export function FontAwesomeGlyph({ size, color, ...icon }: IconProps & FontAwesomeIcon) {
+  const [fontFamily, codePoint] =
+    icon.fontStyle === 'solid'
+      ? [FontAwesomeSolidFamily, iconGlyphs[FontAwesomeSolidFamily][icon.name]]
+      : [FontAwesomeRegularFamily, iconGlyphs[FontAwesomeRegularFamily][icon.name]];
+  return <Glyph fontFamily={fontFamily} codePoint={codePoint} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/consent';
 import { Divider } from '../../kit/Divider';
+import type { FontAwesomeSolidName } from '../../kit/iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
 import { ListRow } from '../../kit/ListRow';
 import { elevation, ListIconColor, RedAccent } from '../../kit/theme';
@@ -22,12 +23,12 @@ const iconSize = 30;
 
 type Row = { icon: ReactNode; title: string; titleSize: number; onPress: () => void };
 
-const solid = (codePoint: number) => (
-  <FontAwesomeGlyph codePoint={codePoint} fontStyle="solid" size={iconSize} color={ListIconColor} />
+const solid = (name: FontAwesomeSolidName) => (
+  <FontAwesomeGlyph name={name} fontStyle="solid" size={iconSize} color={ListIconColor} />
 );
 
 const moreGames: Row = {
-  icon: solid(0xf11b),
+  icon: solid('gamepad'),
   title: 'More Games',
   titleSize: 20,
   onPress: () => openLink(GamesSite),
@@ -40,10 +41,15 @@ const upperRows: Row[] = [
     titleSize: 22,
     onPress: () => pushPage('home'),
   },
-  { icon: solid(0xf51e), title: 'Collect Coins', titleSize: 22, onPress: () => openLink(QuizSite) },
+  {
+    icon: solid('coins'),
+    title: 'Collect Coins',
+    titleSize: 22,
+    onPress: () => openLink(QuizSite),
+  },
   moreGames,
   {
-    icon: solid(0xf10b),
+    icon: solid('mobile'),
     title: 'Watch Live',
     titleSize: 22,
     onPress: () => openLink(WatchLivePage),
@@ -60,18 +66,18 @@ const lowerRows: Row[] = [
   moreGames,
   {
     icon: (
-      <FontAwesomeGlyph
-        codePoint={0xf007}
-        fontStyle="regular"
-        size={iconSize}
-        color={ListIconColor}
-      />
+      <FontAwesomeGlyph name="user" fontStyle="regular" size={iconSize} color={ListIconColor} />
     ),
     title: 'About Us',
     titleSize: 20,
     onPress: () => openLink(AboutPage),
   },
-  { icon: solid(0xf199), title: 'Contact Us', titleSize: 20, onPress: () => openLink(ContactPage) },
+  {
+    icon: solid('envelope-square'),
+    title: 'Contact Us',
+    titleSize: 20,
+    onPress: () => openLink(ContactPage),
+  },
 ];
 
 // Only where the consent platform asks for a way back to the ad-consent choice.
