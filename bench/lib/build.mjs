@@ -12,11 +12,13 @@ export const bareDir = join(root, 'bench/bare');
 /**
  * The environment every export is built in, and that the hosts are read from. The production
  * pictures come from their own addresses, which the bench routes to fixtures;
- * `sameOriginPictures` serves the export's own copies instead, to see what routing costs.
+ * `sameOriginPictures` serves the export's own copies instead, to see what routing costs. The
+ * probe asks its production host too, which the bench answers.
  */
 export function buildEnv({ sameOriginPictures = false } = {}, base = process.env) {
   const env = { ...base, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' };
   delete env.PICTURE_BASE;
+  delete env.WEB_PROBE_ADDRESS;
   if (sameOriginPictures) env.PICTURE_BASE = '/pictures';
   return env;
 }
