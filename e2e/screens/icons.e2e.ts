@@ -11,6 +11,7 @@ import {
   offlineDialog,
   titles,
 } from '../fixtures/locators';
+import { screenPixels } from '../fixtures/measure';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 
 type Rgb = [number, number, number];
@@ -62,37 +63,23 @@ async function inkOf(page: Page, boxes: Locator[], colour: Rgb): Promise<Ink[]> 
       return area;
     }),
   );
-  const shot = await page.screenshot({ animations: 'disabled' });
-  return page.evaluate(
-    async ({ png, areas, colour }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      return areas.map((area) => {
-        const [x0, y0] = [Math.round(area.x), Math.round(area.y)];
-        const [width, height] = [Math.round(area.width), Math.round(area.height)];
-        let mask = '';
-        let pixels = 0;
-        for (let y = y0; y < y0 + height; y++) {
-          for (let x = x0; x < x0 + width; x++) {
-            const i = (y * image.width + x) * 4;
-            const near = [0, 1, 2].every((c) => Math.abs((data[i + c] ?? 0) - colour[c]!) <= 12);
-            mask += near ? '1' : '0';
-            if (near) pixels += 1;
-          }
-        }
-        return { pixels, mask, width, height };
-      });
-    },
-    { png: shot.toString('base64'), areas, colour },
-  );
+  const image = await screenPixels(page, 'css');
+  const data = image.rgba;
+  return areas.map((area) => {
+    const [x0, y0] = [Math.round(area.x), Math.round(area.y)];
+    const [width, height] = [Math.round(area.width), Math.round(area.height)];
+    let mask = '';
+    let pixels = 0;
+    for (let y = y0; y < y0 + height; y++) {
+      for (let x = x0; x < x0 + width; x++) {
+        const i = (y * image.width + x) * 4;
+        const near = [0, 1, 2].every((c) => Math.abs((data[i + c] ?? 0) - colour[c]!) <= 12);
+        mask += near ? '1' : '0';
+        if (near) pixels += 1;
+      }
+    }
+    return { pixels, mask, width, height };
+  });
 }
 
 /** Share of the inked pixels the two drawings have in common (1 when identical). */
