@@ -32,6 +32,32 @@ test.describe('pictures in their boxes', () => {
     near(small.left, (167.5 - 100) / 2, 'small picture centred across');
     near(small.top, 30, 'small picture centred down');
   });
+
+  // Wider and taller than the box: shrunk by the side that reaches it first, kept centred.
+  for (const [file, tile, size, drawnSize] of [
+    ['up.png', 'Upcoming Sports', [1000, 200], [167.5, 33.5]],
+    ['gs.png', 'QVR Sports info..', [50, 400], [20, 160]],
+  ] as const) {
+    test(`a ${size[0]} x ${size[1]} picture is drawn ${drawnSize[0]} x ${drawnSize[1]}, centred`, async ({
+      page,
+      context,
+    }) => {
+      await answerProbe(context);
+      await servePictures(context, { [file]: { width: size[0], height: size[1] } });
+      await openHome(page);
+      const box = pictureBox(page, tile);
+      await box.scrollIntoViewIfNeeded();
+      await drawn(page.locator('#root'));
+
+      const area = await paintedArea(page, box, 4);
+      // A shrunk picture's edge blends into the device pixel beyond it, on either side.
+      const blend = 0.5;
+      near(area.right - area.left, drawnSize[0], 'width', blend);
+      near(area.bottom - area.top, drawnSize[1], 'height', blend);
+      near(area.left, (167.5 - drawnSize[0]) / 2, 'centred across', blend);
+      near(area.top, (160 - drawnSize[1]) / 2, 'centred down', blend);
+    });
+  }
 });
 
 test.describe('failed pictures', () => {

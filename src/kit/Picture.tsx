@@ -1,18 +1,11 @@
 import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fitInside, type Size } from './fitInside';
 import { keepPictureInMemory } from './pictureMemory';
 
-type Size = { width: number; height: number };
-
 type Props = Size & { address: string; radius?: number };
-
-/** One image pixel per logical pixel, shrunk to fit the box whole, never enlarged. */
-function fitInside(picture: Size, box: Size): Size {
-  const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
-  return { width: picture.width * scale, height: picture.height * scale };
-}
 
 /** The loaded size in image pixels, or undefined when the event carries none. */
 function loadedSize({ source }: ImageLoadEventData): Size | undefined {
@@ -22,20 +15,16 @@ function loadedSize({ source }: ImageLoadEventData): Size | undefined {
 }
 
 // Every picture sits inside a control that carries the name, so the picture itself is decoration:
-// an empty alt text in the browser (expo-image writes the label as the img's alt there); on
-// phones no accessibility element of its own (iOS) and not important for accessibility (Android),
-// as each platform marks decorative images.
-const decoration: ImageProps =
-  Platform.OS === 'web'
-    ? { accessibilityLabel: '' }
-    : { accessible: false, importantForAccessibility: 'no' };
+// no accessibility element of its own (iOS) and not important for accessibility (Android), as each
+// platform marks decorative images.
+const decoration: ImageProps = { accessible: false, importantForAccessibility: 'no' };
 
 /**
  * A network picture centred in a box of the given size, cached in memory. The image view itself
  * takes the size the picture is drawn at: on phones expo-image's own scale-down draws one image
- * pixel per device pixel. Every platform reports the loaded size in image pixels (iOS: an image
+ * pixel per device pixel. Both platforms report the loaded size in image pixels (iOS: an image
  * of scale 1; Android: the decoded bitmap, which Glide shrinks only when it is larger than the
- * view, keeping its proportions; browsers: the natural size). Until the size is known the view
+ * view, keeping its proportions). Until the size is known the view
  * waits, transparent, at the size of the box: Android loads nothing into a view of no size. A
  * radius rounds the drawn picture, not the box.
  */
