@@ -84,28 +84,6 @@ describe('the drawer of a page frame', () => {
   );
 });
 
-describe("the closed drawer's content", () => {
-  afterEach(() => jest.useRealTimers());
-
-  test('is not drawn with the page; it mounts once the thread is idle, still out of reach', async () => {
-    jest.useFakeTimers();
-    await renderFrame();
-    expect(screen.queryByText('Row', { includeHiddenElements: true })).toBeNull();
-
-    await act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Row', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Row')).toBeNull();
-  });
-
-  test('opened before the thread was idle, it is drawn at once', async () => {
-    jest.useFakeTimers();
-    await renderFrame();
-    await openMenu();
-    expect(screen.getByLabelText('Navigation menu')).toBeOnTheScreen();
-    expect(screen.getByText('Row')).toBeOnTheScreen();
-  });
-});
-
 describe('the page body on a phone drawn edge to edge', () => {
   test.each([
     ['no navigation bar', 0],

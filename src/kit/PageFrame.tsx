@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,13 +31,11 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
   // The closed panel stays mounted just off screen: transparent, so its shadow stays off the
   // page edge, and out of reach, so neither Tab nor a screen reader lands on its rows.
   const [panelShown, setPanelShown] = useState(false);
-  const [drawerMounted, mountDrawer] = useDrawerMounting();
   const panel = useRef<View>(null);
   const menu = useRef<View>(null);
   const wasOpen = useRef(false);
 
   const openDrawer = () => {
-    mountDrawer();
     setPanelShown(true);
     setDrawerOpen(true);
   };
@@ -58,14 +56,9 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
       open={drawerOpen}
       onOpen={openDrawer}
       onClose={closeDrawer}
-      onGestureStart={() => {
-        mountDrawer();
-        setPanelShown(true);
-      }}
+      onGestureStart={() => setPanelShown(true)}
       onTransitionStart={(closing) => {
-        if (closing) return;
-        mountDrawer();
-        setPanelShown(true);
+        if (!closing) setPanelShown(true);
       }}
       onTransitionEnd={(closing) => {
         if (closing) setPanelShown(false);
@@ -76,7 +69,7 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
           {...unreachable(!drawerOpen)}
           style={[styles.panel, !panelShown && styles.hidden]}
         >
-          {drawerMounted ? drawer : null}
+          {drawer}
         </View>
       )}
       drawerType="front"
@@ -110,33 +103,6 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
       </View>
     </Drawer>
   );
-}
-
-type Idle = { request: (run: () => void) => number; cancel: (id: number) => void };
-
-// React Native and browsers both run idle callbacks; elsewhere a timer stands in.
-const idle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? { request: (run) => requestIdleCallback(run), cancel: (id) => cancelIdleCallback(id) }
-    : {
-        request: (run) => setTimeout(run, 0) as unknown as number,
-        cancel: (id) => clearTimeout(id),
-      };
-
-/**
- * The closed drawer's content is not drawn with the page: it mounts once the page has drawn and
- * the thread is idle, or at the first opening if that comes sooner, so the page shows without
- * waiting for it and the drawer opens as it always did.
- */
-function useDrawerMounting(): [boolean, () => void] {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    if (mounted) return;
-    // A transition, so that it gives way to anything the page's first moments bring.
-    const id = idle.request(() => startTransition(() => setMounted(true)));
-    return () => idle.cancel(id);
-  }, [mounted]);
-  return [mounted, () => setMounted(true)];
 }
 
 const styles = StyleSheet.create({
