@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Platform, type AppStateStatus } from 'react-native';
 
 import { LaunchRoot } from './LaunchRoot';
@@ -43,6 +44,26 @@ describe('a launch in the background', () => {
       expect(startedUp()).toBe(1);
       // The background handler was never held up: it is registered at bundle load.
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  (isIOS ? test : test.skip)(
+    'on iOS, brought to the front after its first render but before it subscribed, starts up',
+    async () => {
+      const appState = fakeAppState('background');
+      // Layout effects run before the root's own (passive) subscription.
+      function ComesToFront() {
+        useLayoutEffect(() => appState.change('active'), []);
+        return null;
+      }
+      await render(
+        <>
+          <ComesToFront />
+          <LaunchRoot />
+        </>,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(startedUp()).toBe(1);
     },
   );
 

@@ -13,8 +13,15 @@ export function launchedInBackground(): boolean {
   return Platform.OS === 'ios' && AppState.currentState === 'background';
 }
 
-/** Calls `listener` once, the first time the app comes to the front. */
+/**
+ * Calls `listener` once, the first time the app comes to the front; at once when it is already
+ * there (it may have come up between the launch's first render and this subscription).
+ */
 export function onFirstActive(listener: () => void): Unsubscribe {
+  if (AppState.currentState === 'active') {
+    listener();
+    return () => {};
+  }
   const subscription = AppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     subscription.remove();
