@@ -66,6 +66,9 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
       renderDrawerContent={() => (
         <View
           ref={panel}
+          // Never flattened away: opening and closing would otherwise move the rows to a new
+          // native parent each time.
+          collapsable={false}
           {...unreachable(!drawerOpen)}
           style={[styles.panel, !panelShown && styles.hidden]}
         >
