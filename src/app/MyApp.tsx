@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { webHistory } from './webHistory';
 import { GestureRoot } from '../kit/GestureRoot';
+import { initialSafeAreaMetrics } from '../kit/safeAreaMetrics';
 import { navigationRef } from '../navigation';
 import { preloadPages, RootStack } from './RootStack';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
@@ -22,6 +23,7 @@ function whenIdle(task: () => void): () => void {
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {
   const [ready, setReady] = useState(false);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -35,7 +37,7 @@ export function MyApp() {
   return (
     <GestureRoot>
       {/* Drawn from the first frame: without initial metrics the provider waits for insets. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
