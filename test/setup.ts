@@ -5,6 +5,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// React Native's mock of the native view, with the commands a press sends it
+// (test/fakes/viewCommands).
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: require('./fakes/viewCommands').viewCommands,
+}));
+
 // expo-image as the phones load, report and draw a picture (test/fakes/image).
 jest.mock('expo-image', () => require('./fakes/image'));
 

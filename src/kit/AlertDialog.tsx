@@ -5,6 +5,7 @@ import { useCovered } from './covered';
 import { DialogBackdrop } from './DialogBackdrop';
 import { focusTarget, moveFocus } from './focus';
 import { useEscapeKey, useFocusTrap } from './keyboard';
+import { elevation } from './theme';
 
 type Props = {
   title: string;
@@ -62,8 +63,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
-    elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    ...elevation(24),
+    // iOS still draws the box shadow outside: the clip moves to a container view
+    // (RCTViewComponentView.mm, styleWouldClipOverflowInk).
     overflow: 'hidden',
     outlineWidth: 0,
   },

@@ -1,41 +1,62 @@
+import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { elevation } from './theme';
+
 type Props = {
   label: string;
   onPress: () => void;
+  /** The button's box: size, fill, corner radius, placement. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 };
 
-/** Material raised button: default elevation, darker while pressed. */
+/**
+ * Material raised button: default elevation, raised further and darker while pressed. A frame
+ * casts the shadow and holds the pressable: Android paints the ripple square in the pressable's
+ * own background (ReactDrawableHelper.kt masks it with a rectangle, BackgroundStyleApplicator.kt
+ * gives it no radius), and only a parent's overflow clips it (ReactViewGroup.kt `dispatchDraw`).
+ */
 export function RaisedButton({ label, onPress, style, labelStyle }: Props) {
+  const [pressed, setPressed] = useState(false);
+  const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(style) ?? {};
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    <View
+      style={[
+        style,
+        elevation(pressed ? 8 : 2),
+        pressed && styles.pressed,
+        // Only Android draws the ripple (useAndroidRippleForView.js); a clip elsewhere would only
+        // hide the browser's focus ring.
+        Platform.OS === 'android' && styles.clip,
+      ]}
     >
-      <Text style={labelStyle}>{label}</Text>
-    </Pressable>
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={[styles.button, { width, height, borderRadius, backgroundColor }]}
+      >
+        <Text style={labelStyle}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    elevation: 2,
-    boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)',
-  },
-  pressed: { elevation: 8, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)', opacity: 0.92 },
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.92 },
+  clip: { overflow: 'hidden' },
 });

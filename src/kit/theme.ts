@@ -5,14 +5,24 @@ export const TileLabelRed = '#F44336';
 export const TitleColor = 'rgba(0, 0, 0, 0.87)';
 export const ListIconColor = 'rgba(0, 0, 0, 0.45)';
 
-const webShadows: Record<number, string> = {
+const boxShadows = {
+  2: '0px 1px 5px rgba(0, 0, 0, 0.2)',
   4: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)',
+  8: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   16: '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), 0px 6px 30px 5px rgba(0, 0, 0, 0.12)',
-};
+  24: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+} as const;
 
-/** Material elevation: Android draws its own shadow; elsewhere the matching box shadow. */
-export function elevation(level: 4 | 16): ViewStyle {
+export type Elevation = keyof typeof boxShadows;
+
+/**
+ * Material elevation, one shadow per platform. Android draws its own shadow from `elevation` and,
+ * from Android 9, a box shadow as well (BaseViewManager.java, OutsetBoxShadowDrawable.kt), so it
+ * gets `elevation` alone. iOS and the web draw the box shadow and ignore `elevation` (only
+ * Android's HostPlatformViewProps.cpp reads it; react-native-web's preprocess.js drops it).
+ */
+export function elevation(level: Elevation): ViewStyle {
   return Platform.OS === 'android'
     ? { elevation: level }
-    : { elevation: level, boxShadow: webShadows[level] };
+    : { elevation: level, boxShadow: boxShadows[level] };
 }

@@ -4,6 +4,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { setDeviceInsets } from '../../../test/fakes/safeArea';
 import { tracking } from '../../../test/fakes/simple';
+import { pressedViewCount } from '../../../test/fakes/viewCommands';
+import { androidRippleShape } from '../../../test/nativeDrawing';
 import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
 import { BannerAdUnit } from '../../ads/settings';
@@ -29,6 +31,23 @@ describe('start screen', () => {
       fontWeight: '700',
       color: '#FFAB40',
     });
+  });
+
+  // Android paints the ripple square in the pressable's background; only a clipping parent of the
+  // same box rounds it (test/nativeDrawing).
+  test(`Start's ripple ${Platform.OS === 'android' ? 'stays inside the 8 corners' : 'is Android only'}`, async () => {
+    await renderApp();
+    const start = screen.getByRole('button', { name: 'Start' });
+    await fireEvent(start, 'responderGrant', {
+      persist: () => {},
+      nativeEvent: { locationX: 2, locationY: 2, pageX: 2, pageY: 2, timestamp: Date.now() },
+      currentTarget: { measure: () => {} },
+    });
+    expect({ pressed: pressedViewCount(), ripple: androidRippleShape(start) }).toEqual(
+      Platform.OS === 'android'
+        ? { pressed: 1, ripple: { width: 330, height: 65, radius: 8 } }
+        : { pressed: 0, ripple: null },
+    );
   });
 
   test('each tap on Start pushes a new home page over the start screen', async () => {
