@@ -9,6 +9,7 @@ import {
   Justify,
   loadYoga,
   MeasureMode,
+  Overflow,
   PositionType,
   Wrap,
   type Node,
@@ -29,15 +30,11 @@ const yoga = loadYoga();
 
 // Keys that never move a box.
 const paintOnly = new Set([
-  'backgroundColor',
   'color',
   'opacity',
   'overflow',
-  'borderRadius',
-  'borderColor',
   'elevation',
   'boxShadow',
-  'shadowColor',
   'shadowOpacity',
   'shadowRadius',
   'shadowOffset',
@@ -47,8 +44,18 @@ const paintOnly = new Set([
   'lineHeight',
   'textAlign',
   'outlineWidth',
-  'tintColor',
+  'outlineStyle',
+  'borderStyle',
+  'transform',
+  'transformOrigin',
+  'zIndex',
+  'pointerEvents',
+  'backfaceVisibility',
+  'textDecorationLine',
+  'fontStyle',
 ]);
+const isPaintOnly = (key: string) =>
+  paintOnly.has(key) || key.endsWith('Color') || /^border\w*Radius$/.test(key);
 
 type Value = number | 'auto' | `${number}%` | undefined;
 type Length = Exclude<Value, 'auto'>;
@@ -90,7 +97,7 @@ const edges: [string, Edge][] = [
 function applyStyle(node: Node, style: Record<string, unknown>, type: string) {
   for (const [key, raw] of Object.entries(style)) {
     const value = raw as Value;
-    if (raw === undefined || paintOnly.has(key)) continue;
+    if (raw === undefined || isPaintOnly(key)) continue;
     const edge = edges.find(([suffix]) =>
       ['margin', 'padding', 'border'].some(
         (box) => key === `${box}${suffix}${box === 'border' ? 'Width' : ''}`,
@@ -200,13 +207,10 @@ export async function layOut(
   config.setPointScaleFactor(phone.density);
   const nodes = new Map<TestInstance, Node>();
 
-  const build = (element: TestInstance): Node => {
+  const build = (element: TestInstance, ownStyle: unknown = element.props.style): Node => {
     const node = Yoga.Node.create(config);
     nodes.set(element, node);
-    const style = (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as Record<
-      string,
-      unknown
-    >;
+    const style = (StyleSheet.flatten(ownStyle as ViewStyle) ?? {}) as Record<string, unknown>;
     applyStyle(node, style, element.type);
     if (element.type === 'Text') {
       node.setMeasureFunc((width, widthMode) => {
@@ -219,8 +223,14 @@ export async function layOut(
       });
       return node;
     }
+    // ScrollView.js: the content container takes contentContainerStyle and is never squeezed to
+    // the scrolling view's height.
+    const scrolls = element.type === 'RCTScrollView';
+    if (scrolls) node.setOverflow(Overflow.Scroll);
     element.children.forEach((child) => {
-      if (typeof child !== 'string') node.insertChild(build(child), node.getChildCount());
+      if (typeof child === 'string') return;
+      const childNode = build(child, scrolls ? element.props.contentContainerStyle : undefined);
+      node.insertChild(childNode, node.getChildCount());
     });
     return node;
   };

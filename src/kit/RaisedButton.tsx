@@ -12,10 +12,12 @@ type Props = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** How far the label may grow with the system text size, when the button's size is fixed. */
+  labelMaxScale?: number;
 };
 
 /** Material raised button: default elevation, darker while pressed. */
-export function RaisedButton({ label, onPress, style, labelStyle }: Props) {
+export function RaisedButton({ label, onPress, style, labelStyle, labelMaxScale }: Props) {
   return (
     <Pressable
       role="button"
@@ -24,7 +26,9 @@ export function RaisedButton({ label, onPress, style, labelStyle }: Props) {
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={labelStyle} maxFontSizeMultiplier={labelMaxScale}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -21,8 +21,9 @@ function BannerView({ unitId }: { unitId: string }) {
   );
 }
 
-// The ad's texts grow with the system text size only so far: the slot is 300 high and the
-// network's media view needs at least 120 x 120 of it.
+// The texts grow with the system text size only so far (maxFontSizeMultiplier: Android's
+// TextAttributeProps.kt, iOS's RCTAttributedTextUtils.mm): the slot is 300 high and the network's
+// media view needs at least 120 x 120 of it.
 const AdTextMaxScale = 1.3;
 
 function AdText(props: TextProps) {
