@@ -18,6 +18,8 @@ type Props = {
   /** The button's box: size, fill, corner radius, placement. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** How far the label may grow with the system text size, when the button's size is fixed. */
+  labelMaxScale?: number;
 };
 
 /**
@@ -26,7 +28,7 @@ type Props = {
  * own background (ReactDrawableHelper.kt masks it with a rectangle, BackgroundStyleApplicator.kt
  * gives it no radius), and only a parent's overflow clips it (ReactViewGroup.kt `dispatchDraw`).
  */
-export function RaisedButton({ label, onPress, style, labelStyle }: Props) {
+export function RaisedButton({ label, onPress, style, labelStyle, labelMaxScale }: Props) {
   const [pressed, setPressed] = useState(false);
   const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(style) ?? {};
   return (
@@ -49,7 +51,9 @@ export function RaisedButton({ label, onPress, style, labelStyle }: Props) {
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         style={[styles.button, { width, height, borderRadius, backgroundColor }]}
       >
-        <Text style={labelStyle}>{label}</Text>
+        <Text style={labelStyle} maxFontSizeMultiplier={labelMaxScale}>
+          {label}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import {
   FontAwesomeSolidFamily,
@@ -12,6 +13,8 @@ import {
   type MaterialIconName,
 } from './iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from './icons';
+import { layOut } from '../../test/phoneLayout';
+import { drawnFontSize, phonesOf, textStyle } from '../../test/phoneText';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
 
@@ -85,6 +88,47 @@ describe('icon glyphs with a larger system text size', () => {
       expect(view.container.queryAll((node) => node.type === 'Text')).toEqual([glyph]);
       const [box] = view.container.queryAll((node) => node.type === 'View');
       expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 30, height: 30 });
+    },
+  );
+});
+
+describe('icon glyphs as a phone lays them out', () => {
+  beforeEach(() => loadAsync.mockResolvedValue(undefined));
+
+  // iOS draws a text only inside its frame (TextLayoutManager.mm, RCTParagraphComponentView.mm);
+  // Android draws it from the frame's left edge unless it is centred. The frame must hold the
+  // glyph's whole advance, read from the shipped font, and sit centred on the icon's box.
+  const cases = phonesOf(Platform.OS).flatMap((phone) =>
+    everyIcon.map(([family, name, codePoint, icon]) => ({ phone, family, name, codePoint, icon })),
+  );
+  test.each(cases)(
+    '$family "$name", $phone.os at text size $phone.fontScale: box size, whole and centred',
+    async ({ phone, codePoint, icon }) => {
+      const view = await render(icon);
+      await act(async () => {});
+      const glyph = screen.getByText(String.fromCodePoint(codePoint), {
+        includeHiddenElements: true,
+      });
+      const [box] = view.container.children as TestInstance[];
+      const layout = await layOut(box!, phone);
+      const frame = layout.frame(glyph);
+      const drawn = layout.text(glyph);
+
+      // Frames land on whole pixels, as the phone rounds them.
+      const pixel = 1 / phone.density;
+      const boxFrame = layout.frame(box!);
+      expect(Math.abs(boxFrame.width - 30)).toBeLessThanOrEqual(pixel);
+      expect(Math.abs(boxFrame.height - 30)).toBeLessThanOrEqual(pixel);
+      const fontSize = drawnFontSize(glyph.props, phone);
+      expect(fontSize).toBeGreaterThanOrEqual(30);
+      expect(fontSize).toBeLessThanOrEqual(30 + pixel);
+      // Yoga computes in 32-bit floats.
+      expect(frame.width).toBeGreaterThanOrEqual(drawn.width - 1e-4);
+      expect(frame.height).toBeGreaterThanOrEqual(drawn.height - pixel);
+      const inset = textStyle(glyph).textAlign === 'center' ? (frame.width - drawn.width) / 2 : 0;
+      expect(Math.abs(frame.x + inset + drawn.width / 2 - boxFrame.width / 2)).toBeLessThanOrEqual(
+        pixel,
+      );
     },
   );
 });

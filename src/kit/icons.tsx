@@ -19,7 +19,9 @@ type GlyphProps = IconProps & { fontFamily: string; codePoint: number };
 
 /**
  * One icon-font glyph in a square box; the box keeps its place while the font loads. The glyph
- * ignores the system text size, as the box does, so a larger setting cannot clip it.
+ * ignores the system text size, as the box does. Its text frame is wider than the box and centred
+ * on it: iOS draws a text only inside its frame (TextLayoutManager.mm) and Android from the
+ * frame's left edge, and some glyphs are wider than 1 em (Font Awesome's gamepad is 1.25 em).
  */
 function Glyph({ fontFamily, codePoint, size, color }: GlyphProps) {
   const loaded = useIconFontsLoaded();
@@ -28,7 +30,11 @@ function Glyph({ fontFamily, codePoint, size, color }: GlyphProps) {
       {loaded ? (
         <Text
           allowFontScaling={false}
-          style={{ fontFamily, fontSize: size, lineHeight: size, color }}
+          style={[
+            styles.glyph,
+            { width: size * GlyphFrame, height: size },
+            { fontFamily, fontSize: size, lineHeight: size, color },
+          ]}
           aria-hidden
         >
           {String.fromCodePoint(codePoint)}
@@ -62,6 +68,10 @@ export function FontAwesomeGlyph({ size, color, ...icon }: IconProps & FontAweso
   return <Glyph fontFamily={fontFamily} codePoint={codePoint} size={size} color={color} />;
 }
 
+// Twice the box holds any icon font's widest glyph.
+const GlyphFrame = 2;
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { textAlign: 'center' },
 });

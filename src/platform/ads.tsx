@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextProps } from 'react-native';
 import mobileAds, {
   BannerAd,
   BannerAdSize,
@@ -21,6 +21,15 @@ function BannerView({ unitId }: { unitId: string }) {
   );
 }
 
+// The texts grow with the system text size only so far (maxFontSizeMultiplier: Android's
+// TextAttributeProps.kt, iOS's RCTAttributedTextUtils.mm): the slot is 300 high and the network's
+// media view needs at least 120 x 120 of it.
+const AdTextMaxScale = 1.3;
+
+function AdText(props: TextProps) {
+  return <Text maxFontSizeMultiplier={AdTextMaxScale} {...props} />;
+}
+
 // The "full" layout: every asset the network may send, with the attribution label it requires.
 function NativeAdView({ ad }: { ad: NativeAdHandle }) {
   const nativeAd = ad as NativeAd;
@@ -34,48 +43,48 @@ function NativeAdView({ ad }: { ad: NativeAdHandle }) {
         ) : null}
         <View style={styles.titles}>
           <View style={styles.headlineRow}>
-            <Text style={styles.attribution} accessibilityLabel="Advertisement">
+            <AdText style={styles.attribution} accessibilityLabel="Advertisement">
               Ad
-            </Text>
+            </AdText>
             <NativeAsset assetType={NativeAssetType.HEADLINE}>
-              <Text style={styles.headline} numberOfLines={1}>
+              <AdText style={styles.headline} numberOfLines={1}>
                 {nativeAd.headline}
-              </Text>
+              </AdText>
             </NativeAsset>
           </View>
           {nativeAd.advertiser ? (
             <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-              <Text style={styles.small} numberOfLines={1}>
+              <AdText style={styles.small} numberOfLines={1}>
                 {nativeAd.advertiser}
-              </Text>
+              </AdText>
             </NativeAsset>
           ) : null}
           {nativeAd.starRating ? (
             <NativeAsset assetType={NativeAssetType.STAR_RATING}>
-              <Text style={styles.small}>{'★'.repeat(Math.round(nativeAd.starRating))}</Text>
+              <AdText style={styles.small}>{'★'.repeat(Math.round(nativeAd.starRating))}</AdText>
             </NativeAsset>
           ) : null}
         </View>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={styles.small} numberOfLines={2}>
+        <AdText style={styles.small} numberOfLines={2}>
           {nativeAd.body}
-        </Text>
+        </AdText>
       </NativeAsset>
       <View style={styles.footer}>
         {nativeAd.price ? (
           <NativeAsset assetType={NativeAssetType.PRICE}>
-            <Text style={styles.small}>{nativeAd.price}</Text>
+            <AdText style={styles.small}>{nativeAd.price}</AdText>
           </NativeAsset>
         ) : null}
         {nativeAd.store ? (
           <NativeAsset assetType={NativeAssetType.STORE}>
-            <Text style={styles.small}>{nativeAd.store}</Text>
+            <AdText style={styles.small}>{nativeAd.store}</AdText>
           </NativeAsset>
         ) : null}
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={styles.action}>{nativeAd.callToAction}</Text>
+          <AdText style={styles.action}>{nativeAd.callToAction}</AdText>
         </NativeAsset>
       </View>
     </SdkNativeAdView>

@@ -6,6 +6,8 @@ import { setDeviceInsets } from '../../../test/fakes/safeArea';
 import { tracking } from '../../../test/fakes/simple';
 import { pressedViewCount } from '../../../test/fakes/viewCommands';
 import { androidRippleShape } from '../../../test/nativeDrawing';
+import { layOut } from '../../../test/phoneLayout';
+import { drawnFontSize, phonesOf } from '../../../test/phoneText';
 import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
 import { BannerAdUnit } from '../../ads/settings';
@@ -99,4 +101,32 @@ describe('start screen', () => {
       60, 300, 25, 65, 25, 300, 60,
     ]);
   });
+});
+
+describe('the Start label at the system text size', () => {
+  // "Start" grows with the system setting only while it stays whole in its 330 x 65 button.
+  test.each(phonesOf(Platform.OS))(
+    '$os at text size $fontScale: drawn at 35 times the capped scale, whole inside the button',
+    async (phone) => {
+      await renderApp();
+      const layout = await layOut(screen.getByTestId('start-column'), phone, {
+        width: 393,
+        height: 851,
+      });
+      const button = layout.frame(screen.getByRole('button', { name: 'Start' }));
+      const label = screen.getByText('Start');
+      const frame = layout.frame(label);
+      const drawn = layout.text(label);
+      const pixel = 1 / phone.density;
+
+      expect(drawnFontSize(label.props, phone)).toBeCloseTo(35 * Math.min(phone.fontScale, 1.3), 0);
+      expect(drawn.lines).toBe(1);
+      expect(frame.width).toBeGreaterThanOrEqual(drawn.width - pixel);
+      expect(frame.height).toBeGreaterThanOrEqual(drawn.height - pixel);
+      expect(frame.x).toBeGreaterThanOrEqual(button.x);
+      expect(frame.y).toBeGreaterThanOrEqual(button.y);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(button.x + button.width);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(button.y + button.height);
+    },
+  );
 });

@@ -41,6 +41,7 @@ export function MyHomePage() {
         onPress={() => pushPage('home')}
         style={styles.start}
         labelStyle={styles.startLabel}
+        labelMaxScale={StartLabelMaxScale}
       />
       <View style={styles.gap} />
       <NativeAdSlot />
@@ -48,6 +49,10 @@ export function MyHomePage() {
     </ScrollView>
   );
 }
+
+// "Start" stays whole in its 65-high button up to this system text size: Roboto's padded line is
+// 1.33 em on Android, San Francisco's 1.19 em on iOS.
+const StartLabelMaxScale = 1.3;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, View } from 'react-native';
+
+import { layOut } from '../../test/phoneLayout';
+import { drawnFontSize, phonesOf, textContent, textStyle } from '../../test/phoneText';
+import { NativeSlotHeight } from '../ads/settings';
+
+// The SDK's own JavaScript views over its native ones (lib/commonjs/ads/native-ad/NativeAdView.js,
+// NativeMediaView.js, NativeAsset.js): the media view takes the media's aspect ratio under the
+// app's style, as on the phone. Only the native side is left out.
+jest.unmock('./ads');
+jest.mock('react-native-google-mobile-ads', () => {
+  const sdk = (path: string) =>
+    jest.requireActual<Record<string, unknown>>(
+      `../../node_modules/react-native-google-mobile-ads/lib/commonjs/${path}`,
+    );
+  return {
+    __esModule: true,
+    NativeAdView: sdk('ads/native-ad/NativeAdView').NativeAdView,
+    NativeAsset: sdk('ads/native-ad/NativeAsset').NativeAsset,
+    NativeAssetType: sdk('ads/native-ad/NativeAsset').NativeAssetType,
+    NativeMediaView: sdk('ads/native-ad/NativeMediaView').NativeMediaView,
+  };
+});
+
+const { ads } = jest.requireActual<typeof import('./ads')>('./ads');
+
+// An ad with every asset, its texts as long as the network allows (headline 25, body 90 characters).
+const fullAd = {
+  responseId: 'response-1',
+  headline: 'Watch every match live!!',
+  advertiser: 'Sports Streaming Co.',
+  body: 'Stream football, cricket and tennis in HD on your phone, with scores and highlights daily.',
+  callToAction: 'Install',
+  price: 'Free',
+  store: 'Google Play',
+  starRating: 4.5,
+  icon: { url: 'https://ads.example/icon.png', scale: 1 },
+  images: [],
+  mediaContent: { aspectRatio: 1.91, hasVideoContent: false, duration: 0 },
+  extras: {},
+};
+
+describe('the native ad at the system text size', () => {
+  // A narrow phone, so the texts wrap soonest; the media view's width follows its height
+  // through the media's aspect ratio.
+  const cases = phonesOf(Platform.OS).map((phone) => ({ phone, width: 360 }));
+  test.each(cases)(
+    '$phone.os at text size $phone.fontScale, $width wide: media view 120 x 120 or more, texts whole',
+    async ({ phone, width }) => {
+      await render(
+        <View testID="slot" style={{ width, height: NativeSlotHeight }}>
+          <ads.NativeAdView ad={fullAd as never} />
+        </View>,
+      );
+      await act(async () => {});
+      const slot = screen.getByTestId('slot');
+      const layout = await layOut(slot, phone);
+      const [media] = slot.queryAll((node) => node.type === 'RNGoogleMobileAdsMediaView');
+      expect(layout.frame(media!).height).toBeGreaterThanOrEqual(120);
+      expect(layout.frame(media!).width).toBeGreaterThanOrEqual(120);
+
+      const texts = slot.queryAll((node) => node.type === 'Text');
+      expect(texts.map(textContent)).toEqual(
+        expect.arrayContaining(['Ad', fullAd.headline, fullAd.body, fullAd.callToAction]),
+      );
+      const pixel = 1 / phone.density;
+      for (const text of texts) {
+        // Each text grows with the system setting up to the cap, never past it.
+        const base = textStyle(text).fontSize ?? 14;
+        expect(drawnFontSize(text.props, phone)).toBeCloseTo(
+          base * Math.min(phone.fontScale, 1.3),
+          0,
+        );
+        const frame = layout.frame(text);
+        expect(frame.height).toBeGreaterThanOrEqual(layout.text(text).height - pixel);
+        expect(frame.y + frame.height).toBeLessThanOrEqual(NativeSlotHeight + pixel);
+      }
+    },
+  );
+});
