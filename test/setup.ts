@@ -5,6 +5,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// React Native's StatusBar over the status bar each phone keeps (test/fakes/statusBar). The
+// native module is patched in place: the gesture handler's setup has loaded it already.
+Object.assign(
+  require('react-native/Libraries/BatchedBridge/NativeModules').default.StatusBarManager,
+  require('./fakes/statusBar').statusBarManager,
+);
+
 // expo-image as the phones load, report and draw a picture (test/fakes/image).
 jest.mock('expo-image', () => require('./fakes/image'));
 
