@@ -16,6 +16,9 @@ const notificationLook = {
   notificationColor: '#FF5252',
 };
 
+// Dark icons over the light start screen from the first frame on; each page then sets its own.
+const launchStatusBar = { style: 'dark' } as const;
+
 const trackingText = 'This identifier will be used to deliver personalized ads to you.';
 
 // What the Google Mobile Ads SDK collects for ads, as Google discloses it for App Store answers.
@@ -100,10 +103,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    // The splash theme's status bar. Before the splash plugin: the last plugin's step runs first,
+    // so this one finds the theme as the splash plugin wrote it.
+    ['./plugins/launch-status-bar.js', launchStatusBar],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF5252' },
     ],
+    // AppTheme's android:windowLightStatusBar and Info.plist's UIStatusBarStyle.
+    ['expo-status-bar', launchStatusBar],
     '@react-native-firebase/app',
     ['@react-native-firebase/messaging', { android: notificationLook }],
     // After the Firebase plugin: the last plugin's step runs first, so this names the variable

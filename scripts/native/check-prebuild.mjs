@@ -303,6 +303,27 @@ async function checkAndroid(copy, env, firebaseFile) {
     appTheme?.item?.find((item) => item.$.name === 'android:forceDarkAllowed')?._,
     'false',
   );
+  // The system draws the first frame from the manifest's theme, before MainActivity sets AppTheme.
+  const lightStatusBar = (style) =>
+    style?.item?.find((item) => item.$.name === 'android:windowLightStatusBar')?._;
+  const splashTheme = styles.resources.style?.find(
+    (item) => item.$.name === 'Theme.App.SplashScreen',
+  );
+  equal(
+    'android: the launch activity starts in the splash theme',
+    AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:theme'],
+    '@style/Theme.App.SplashScreen',
+  );
+  equal(
+    'android: the splash theme has dark status bar icons (windowLightStatusBar)',
+    lightStatusBar(splashTheme),
+    'true',
+  );
+  equal(
+    'android: AppTheme has dark status bar icons (windowLightStatusBar)',
+    lightStatusBar(appTheme),
+    'true',
+  );
   equal(
     'android: no style follows the night mode',
     (styles.resources.style ?? []).filter((item) => /DayNight/.test(item.$.parent ?? '')).length,
@@ -361,6 +382,17 @@ async function checkIos(copy, env, firebaseFile) {
     show(info.UIBackgroundModes),
   );
   equal('ios: UIUserInterfaceStyle is Light', info.UIUserInterfaceStyle, 'Light');
+  equal(
+    'ios: the launch screen has dark status bar icons (UIStatusBarStyle)',
+    info.UIStatusBarStyle,
+    'UIStatusBarStyleDarkContent',
+  );
+  // RCTStatusBarManager.mm changes nothing (and logs an error) unless this is false.
+  equal(
+    "ios: React Native's StatusBar sets the style (UIViewControllerBasedStatusBarAppearance false)",
+    info.UIViewControllerBasedStatusBarAppearance,
+    false,
+  );
   equal(
     'ios: the app never lays out right to left (ExpoLocalization_supportsRTL)',
     info.ExpoLocalization_supportsRTL,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevation, RedAccent } from './theme';
@@ -14,6 +14,9 @@ export function AppBar({ title, leading, actions }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: top }]}>
+      {/* Light icons on the red under them. The page on top wins: StatusBar.js merges the
+          mounted bars in mount order, and the native stack keeps the pages below mounted. */}
+      <StatusBar barStyle="light-content" />
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
         <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>

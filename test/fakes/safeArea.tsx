@@ -19,6 +19,14 @@ export function resetDeviceInsets(): void {
   deviceInsets = noInsets;
 }
 
+const mountedProviders = new Set<(insets: EdgeInsets) => void>();
+
+/** New insets while the app runs (the in-call bar on iOS, a new cut-out mode on Android). */
+export function changeDeviceInsets(insets: EdgeInsets): void {
+  deviceInsets = insets;
+  for (const report of [...mountedProviders]) report(insets);
+}
+
 /** What the native module's constants hold at launch: the window as it is then. */
 export const initialWindowMetrics = {
   get insets() {
@@ -35,8 +43,8 @@ const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
  * only once insets are known, from the initial metrics, an enclosing provider, or the first
  * insets event, which the native view sends after it is attached and laid out (Android
  * SafeAreaProvider.kt, maybeUpdateInsets on attach and pre-draw; iOS
- * RNCSafeAreaProviderComponentView.mm, invalidateSafeAreaInsets). A repeat of the same insets
- * changes nothing.
+ * RNCSafeAreaProviderComponentView.mm, invalidateSafeAreaInsets), and again whenever they
+ * change. A repeat of the same insets changes nothing.
  */
 export function SafeAreaProvider({ children, initialMetrics }: SafeAreaProviderProps) {
   const parentInsets = useContext(SafeAreaInsetsContext);
@@ -44,11 +52,14 @@ export function SafeAreaProvider({ children, initialMetrics }: SafeAreaProviderP
     initialMetrics?.insets ?? parentInsets ?? null,
   );
   useEffect(() => {
-    const event = setTimeout(() => {
-      const reported = deviceInsets;
+    const report = (reported: EdgeInsets) =>
       setInsets((current) => (current && sameInsets(current, reported) ? current : reported));
-    }, 0);
-    return () => clearTimeout(event);
+    const event = setTimeout(() => report(deviceInsets), 0);
+    mountedProviders.add(report);
+    return () => {
+      clearTimeout(event);
+      mountedProviders.delete(report);
+    };
   }, []);
   if (insets === null) return null;
   return (

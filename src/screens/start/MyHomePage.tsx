@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { askInTurn } from './systemPrompts';
@@ -33,6 +33,8 @@ export function MyHomePage() {
         },
       ]}
     >
+      {/* Dark icons on the light page under them. */}
+      <StatusBar barStyle="dark-content" />
       <BannerSlot />
       <NativeAdSlot />
       <View style={styles.gap} />
