@@ -94,10 +94,42 @@ const edges: [string, Edge][] = [
   ['End', Edge.End],
 ];
 
+type Setter = (node: Node, value: never, fail: () => never) => void;
+
+// Each understood key with the Yoga setter React Native's own props parsing reaches.
+const setters: Record<string, Setter> = {
+  width: (node, value: Value) => node.setWidth(value),
+  height: (node, value: Value) => node.setHeight(value),
+  minWidth: (node, value: Length) => node.setMinWidth(value),
+  minHeight: (node, value: Length) => node.setMinHeight(value),
+  maxWidth: (node, value: Length) => node.setMaxWidth(value),
+  maxHeight: (node, value: Length) => node.setMaxHeight(value),
+  flex: (node, value: number) => node.setFlex(value),
+  flexGrow: (node, value: number) => node.setFlexGrow(value),
+  flexShrink: (node, value: number) => node.setFlexShrink(value),
+  flexBasis: (node, value: Value) => node.setFlexBasis(value),
+  flexDirection: (node, value: string, fail) => node.setFlexDirection(directionOf[value] ?? fail()),
+  flexWrap: (node, value: string) => node.setFlexWrap(value === 'wrap' ? Wrap.Wrap : Wrap.NoWrap),
+  justifyContent: (node, value: string, fail) => node.setJustifyContent(justifyOf[value] ?? fail()),
+  alignItems: (node, value: string, fail) => node.setAlignItems(alignOf[value] ?? fail()),
+  alignSelf: (node, value: string, fail) => node.setAlignSelf(alignOf[value] ?? fail()),
+  gap: (node, value: number) => node.setGap(Gutter.All, value),
+  rowGap: (node, value: number) => node.setGap(Gutter.Row, value),
+  columnGap: (node, value: number) => node.setGap(Gutter.Column, value),
+  aspectRatio: (node, value: number) => node.setAspectRatio(value),
+  position: (node, value: string) =>
+    node.setPositionType(value === 'absolute' ? PositionType.Absolute : PositionType.Relative),
+  top: (node, value: Length) => node.setPosition(Edge.Top, value),
+  bottom: (node, value: Length) => node.setPosition(Edge.Bottom, value),
+  left: (node, value: Length) => node.setPosition(Edge.Left, value),
+  right: (node, value: Length) => node.setPosition(Edge.Right, value),
+  display: (node, value: string) => node.setDisplay(value === 'none' ? Display.None : Display.Flex),
+};
+
 function applyStyle(node: Node, style: Record<string, unknown>, type: string) {
   for (const [key, raw] of Object.entries(style)) {
-    const value = raw as Value;
     if (raw === undefined || isPaintOnly(key)) continue;
+    const fail = () => unknown(type, key, raw);
     const edge = edges.find(([suffix]) =>
       ['margin', 'padding', 'border'].some(
         (box) => key === `${box}${suffix}${box === 'border' ? 'Width' : ''}`,
@@ -105,90 +137,13 @@ function applyStyle(node: Node, style: Record<string, unknown>, type: string) {
     );
     if (edge) {
       const [, which] = edge;
-      if (key.startsWith('margin')) node.setMargin(which, value);
-      else if (key.startsWith('padding')) node.setPadding(which, value as Length);
+      if (key.startsWith('margin')) node.setMargin(which, raw as Value);
+      else if (key.startsWith('padding')) node.setPadding(which, raw as Length);
       else node.setBorder(which, raw as number);
       continue;
     }
-    switch (key) {
-      case 'width':
-        node.setWidth(value);
-        break;
-      case 'height':
-        node.setHeight(value);
-        break;
-      case 'minWidth':
-        node.setMinWidth(value as number);
-        break;
-      case 'minHeight':
-        node.setMinHeight(value as number);
-        break;
-      case 'maxWidth':
-        node.setMaxWidth(value as number);
-        break;
-      case 'maxHeight':
-        node.setMaxHeight(value as number);
-        break;
-      case 'flex':
-        node.setFlex(raw as number);
-        break;
-      case 'flexGrow':
-        node.setFlexGrow(raw as number);
-        break;
-      case 'flexShrink':
-        node.setFlexShrink(raw as number);
-        break;
-      case 'flexBasis':
-        node.setFlexBasis(value);
-        break;
-      case 'flexDirection':
-        node.setFlexDirection(directionOf[raw as string] ?? unknown(type, key, raw));
-        break;
-      case 'flexWrap':
-        node.setFlexWrap(raw === 'wrap' ? Wrap.Wrap : Wrap.NoWrap);
-        break;
-      case 'justifyContent':
-        node.setJustifyContent(justifyOf[raw as string] ?? unknown(type, key, raw));
-        break;
-      case 'alignItems':
-        node.setAlignItems(alignOf[raw as string] ?? unknown(type, key, raw));
-        break;
-      case 'alignSelf':
-        node.setAlignSelf(alignOf[raw as string] ?? unknown(type, key, raw));
-        break;
-      case 'gap':
-        node.setGap(Gutter.All, raw as number);
-        break;
-      case 'rowGap':
-        node.setGap(Gutter.Row, raw as number);
-        break;
-      case 'columnGap':
-        node.setGap(Gutter.Column, raw as number);
-        break;
-      case 'aspectRatio':
-        node.setAspectRatio(raw as number);
-        break;
-      case 'position':
-        node.setPositionType(raw === 'absolute' ? PositionType.Absolute : PositionType.Relative);
-        break;
-      case 'top':
-        node.setPosition(Edge.Top, value as Length);
-        break;
-      case 'bottom':
-        node.setPosition(Edge.Bottom, value as Length);
-        break;
-      case 'left':
-        node.setPosition(Edge.Left, value as Length);
-        break;
-      case 'right':
-        node.setPosition(Edge.Right, value as Length);
-        break;
-      case 'display':
-        node.setDisplay(raw === 'none' ? Display.None : Display.Flex);
-        break;
-      default:
-        unknown(type, key, raw);
-    }
+    const set = setters[key] ?? fail;
+    set(node, raw as never, fail);
   }
 }
 
