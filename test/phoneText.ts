@@ -8,7 +8,7 @@ import { iconGlyphs } from '../src/kit/iconGlyphs';
 export type Phone = { os: 'android' | 'ios'; fontScale: number; density: number };
 
 /** Android's largest system text size is 2; iOS's largest accessibility size is 3.571. */
-export const phones: Phone[] = [
+const phones: Phone[] = [
   ...[1, 1.3, 2].map((fontScale) => ({ os: 'android' as const, fontScale, density: 2.625 })),
   ...[1, 1.3, 2, 3.571].map((fontScale) => ({ os: 'ios' as const, fontScale, density: 3 })),
 ];

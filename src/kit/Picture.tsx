@@ -21,8 +21,8 @@ const decoration: ImageProps = { accessible: false, importantForAccessibility: '
 
 /**
  * A network picture centred in a box of the given size, cached in memory. The image view itself
- * takes the size the picture is drawn at: on phones expo-image's own scale-down draws one image
- * pixel per device pixel. Both platforms report the loaded size in image pixels (iOS: an image
+ * takes the size the picture is drawn at: on phones expo-image's own scale-down would draw one
+ * image pixel per device pixel, a third of the size at a pixel ratio of 3. Both platforms report the loaded size in image pixels (iOS: an image
  * of scale 1; Android: the decoded bitmap, which Glide shrinks only when it is larger than the
  * view, keeping its proportions). Until the size is known the view
  * waits, transparent, at the size of the box: Android loads nothing into a view of no size. A

@@ -8,8 +8,6 @@ import {
 } from './iconGlyphs';
 import { retryingLoad } from './retryingLoad';
 
-export { FontAwesomeRegularFamily, FontAwesomeSolidFamily, MaterialIconsFamily };
-
 // Cut to the glyphs of ./iconGlyphs by `npm run icon-fonts`: about 4 KB for the three.
 const fontFiles: FontFiles = {
   [MaterialIconsFamily]: require('../../assets/icon-fonts/MaterialIcons.ttf'),

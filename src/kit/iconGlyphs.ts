@@ -26,8 +26,6 @@ export const iconGlyphs = {
   },
 } as const;
 
-export type IconFamily = keyof typeof iconGlyphs;
-
 export type MaterialIconName = keyof (typeof iconGlyphs)[typeof MaterialIconsFamily];
 export type FontAwesomeSolidName = keyof (typeof iconGlyphs)[typeof FontAwesomeSolidFamily];
 export type FontAwesomeRegularName = keyof (typeof iconGlyphs)[typeof FontAwesomeRegularFamily];

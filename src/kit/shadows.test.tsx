@@ -10,13 +10,7 @@ import {
   viewsWithBothShadows,
   type Shadow,
 } from '../../test/nativeDrawing';
-
-/** A touch as the responder system hands it to Pressability. */
-const touch = () => ({
-  persist: () => {},
-  nativeEvent: { locationX: 10, locationY: 10, pageX: 10, pageY: 10, timestamp: Date.now() },
-  currentTarget: { measure: () => {} },
-});
+import { responderTouch } from '../../test/touches';
 
 // Pressability holds a short press for its minimum duration before it lets go.
 const pressOutDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -50,7 +44,7 @@ const cases: Case[] = [
     name: 'the raised button while pressed',
     show: async () => {
       const button = await raisedButton();
-      await fireEvent(button, 'responderGrant', touch());
+      await fireEvent(button, 'responderGrant', responderTouch());
       return button;
     },
     android: [{ elevation: 8 }],
@@ -60,8 +54,8 @@ const cases: Case[] = [
     name: 'the raised button once let go',
     show: async () => {
       const button = await raisedButton();
-      await fireEvent(button, 'responderGrant', touch());
-      await fireEvent(button, 'responderRelease', touch());
+      await fireEvent(button, 'responderGrant', responderTouch());
+      await fireEvent(button, 'responderRelease', responderTouch());
       await pressOutDelay();
       return button;
     },

@@ -10,6 +10,7 @@ import { layOut } from '../../../test/phoneLayout';
 import { drawnFontSize, phonesOf } from '../../../test/phoneText';
 import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
+import { responderTouch } from '../../../test/touches';
 import { BannerAdUnit } from '../../ads/settings';
 
 const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
@@ -40,11 +41,7 @@ describe('start screen', () => {
   test(`Start's ripple ${Platform.OS === 'android' ? 'stays inside the 8 corners' : 'is Android only'}`, async () => {
     await renderApp();
     const start = screen.getByRole('button', { name: 'Start' });
-    await fireEvent(start, 'responderGrant', {
-      persist: () => {},
-      nativeEvent: { locationX: 2, locationY: 2, pageX: 2, pageY: 2, timestamp: Date.now() },
-      currentTarget: { measure: () => {} },
-    });
+    await fireEvent(start, 'responderGrant', responderTouch());
     expect({ pressed: pressedViewCount(), ripple: androidRippleShape(start) }).toEqual(
       Platform.OS === 'android'
         ? { pressed: 1, ripple: { width: 330, height: 65, radius: 8 } }
