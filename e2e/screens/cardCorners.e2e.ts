@@ -1,6 +1,7 @@
-import { drawn } from '../fixtures/layout';
-import { pixelAt } from '../fixtures/measure';
+import { boxOf, drawn } from '../fixtures/layout';
 import { control, heading } from '../fixtures/locators';
+import { pixelAt } from '../fixtures/measure';
+import { recordOpenedTabs } from '../fixtures/outside';
 import { answerProbe, blue, openHome, servePictures } from '../fixtures/screens';
 import { expect, test } from '../harness';
 
@@ -65,6 +66,48 @@ test.describe('the picture of a promotion card', () => {
       // And no further: the box around it is background.
       if (picture.drawn < 200) {
         expect(await pixelAt(page, card, 130, top - inset)).toEqual(white);
+      }
+    });
+  }
+});
+
+test.describe('the whole box of a promotion card takes a click', () => {
+  for (const card of [
+    {
+      tile: 'Watch Live',
+      title: 'Watch Live Sports',
+      path: 'live/image.png',
+      address: 'https://guide.qvrsports.live/2021/09/watch-live-match.html',
+    },
+    {
+      tile: 'Download QVR TV',
+      title: 'Download QVR Sports',
+      path: 'download/image.png',
+      address: 'https://guide.qvrsports.live/2021/09/download-qvr-sports-tv-live-apk.html',
+    },
+  ]) {
+    test(`just inside the corners of the ${card.title} card`, async ({ page, context }) => {
+      await answerProbe(context);
+      // A picture that fills the box: its rounded corners leave the box's corners bare.
+      await servePictures(context, { [card.path]: { width: 520, height: 400 } });
+      const openedTabs = await recordOpenedTabs(page);
+      await openHome(page);
+      await control(page, card.tile).click();
+      await expect(heading(page, card.title)).toBeVisible();
+      const target = control(page, `${card.title} picture`);
+      await target.scrollIntoViewIfNeeded();
+      await drawn(target);
+      const box = await boxOf(target);
+
+      const corners = {
+        'top-left': [box.x + 1, box.y + 1],
+        'bottom-right': [box.x + box.width - 1, box.y + box.height - 1],
+      } as const;
+      const opened: unknown[][] = [];
+      for (const [corner, [x, y]] of Object.entries(corners)) {
+        await page.mouse.click(x, y);
+        opened.push([card.address, '_blank', 'noopener']);
+        await expect.poll(openedTabs, corner).toEqual(opened);
       }
     });
   }
