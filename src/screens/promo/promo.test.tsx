@@ -40,8 +40,14 @@ describe.each([
 
   test('its card is 260 x 200, clipped round, with the picture scaled down only', async () => {
     const card = await showCard();
-    expect(card).toHaveStyle({ width: 260, height: 200, borderRadius: 35, overflow: 'hidden' });
+    expect(card).toHaveStyle({ width: 260, height: 200 });
+    // Square, so its corners take a tap; the picture rounds itself.
+    expect(StyleSheet.flatten(card.props.style)).not.toHaveProperty('borderRadius');
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBeUndefined();
+    expect(within(card).getByTestId('picture-frame')).toHaveStyle({
+      borderRadius: 35,
+      overflow: 'hidden',
+    });
     const image = within(card).getByTestId('picture');
     expect(image.props.source).toEqual([
       expect.objectContaining({ uri: `https://guide.qvrsports.live/images/${picture}` }),
