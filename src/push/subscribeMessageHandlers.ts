@@ -9,8 +9,9 @@ type Handler = (message: PushMessage) => void;
 const MaxEarlyMessages = 10;
 
 /**
- * Listens to one stream at once and keeps what comes before its handler; `attach` hands the
- * kept messages to the handler, each once, and every later one directly.
+ * Listens to one stream at once and keeps what comes before its handler. The function it returns
+ * takes the handler (the first one only) and hands it the kept messages, each once, and every
+ * later one directly.
  */
 function listenEarly(subscribe: (listener: Handler) => Unsubscribe): (handler: Handler) => void {
   let handler: Handler | undefined;
