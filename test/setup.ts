@@ -33,12 +33,17 @@ Object.assign(
 jest.mock('expo-image', () => require('./fakes/image'));
 
 // The library's mock, with the provider and insets of a device each test can set
-// (test/fakes/safeArea).
-jest.mock('react-native-safe-area-context', () => ({
-  ...require('react-native-safe-area-context/jest/mock').default,
-  SafeAreaProvider: require('./fakes/safeArea').SafeAreaProvider,
-  initialWindowMetrics: require('./fakes/safeArea').initialWindowMetrics,
-}));
+// (test/fakes/safeArea). The launch metrics are read when asked: a launch may have none.
+jest.mock('react-native-safe-area-context', () =>
+  Object.defineProperty(
+    {
+      ...require('react-native-safe-area-context/jest/mock').default,
+      SafeAreaProvider: require('./fakes/safeArea').SafeAreaProvider,
+    },
+    'initialWindowMetrics',
+    { get: () => require('./fakes/safeArea').initialWindowMetrics(), enumerable: true },
+  ),
+);
 
 // The app reaches every platform service through src/platform; tests get fakes they can drive.
 // Adapter tests reach the real module with jest.requireActual.

@@ -237,6 +237,12 @@ async function checkAndroid(copy, env, firebaseFile) {
     application.$['android:supportsRtl'],
     'false',
   );
+  check(
+    "android: no library's manifest can turn right to left back on (tools:replace)",
+    (application.$['tools:replace'] ?? '').split(',').includes('android:supportsRtl') &&
+      manifest.manifest.$['xmlns:tools'] === 'http://schemas.android.com/tools',
+    show(application.$['tools:replace']),
+  );
 
   const permissions = manifest.manifest['uses-permission'] ?? [];
   const named = (removed) =>
@@ -397,6 +403,16 @@ async function checkIos(copy, env, firebaseFile) {
     'ios: the app never lays out right to left (ExpoLocalization_supportsRTL)',
     info.ExpoLocalization_supportsRTL,
     false,
+  );
+  // React Native reads the direction as it starts, before expo-localization applies its switch.
+  const delegate = readFileSync(join(app, 'AppDelegate.swift'), 'utf8');
+  const launch = delegate.indexOf('didFinishLaunchingWithOptions');
+  const start = delegate.indexOf('startReactNative(');
+  const fixed = ['allowRTL(false)', 'forceRTL(false)'].map((call) => delegate.indexOf(call));
+  check(
+    'ios: left to right is fixed in the app delegate before React Native starts',
+    launch >= 0 && start > launch && fixed.every((at) => at > launch && at < start),
+    `launch ${launch}, RTL calls ${fixed.join(', ')}, start ${start}`,
   );
   equal(
     "ios: Google's measurement waits for the ad SDK start (GADDelayAppMeasurementInit)",

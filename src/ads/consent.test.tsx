@@ -1,13 +1,14 @@
 import type * as Testing from '@testing-library/react-native';
 
 import type * as BannerModule from './BannerSlot';
-import type * as ConsentModule from './consent';
 import type * as InitializeModule from './initializeAds';
 import type * as NativeModule from './NativeAdSlot';
 import type * as AdsFake from '../../test/fakes/ads';
 import type * as ConnectivityFake from '../../test/fakes/connectivity';
 import type * as ConsentFake from '../../test/fakes/consent';
 import type * as SimpleFakes from '../../test/fakes/simple';
+import type { Connectivity } from '../platform/contracts';
+import type * as PromptQueue from '../promptQueue';
 import type * as DrawerModule from '../screens/drawer/Drawer';
 
 type Kept = Parameters<typeof ConsentFake.keepOnDevice>;
@@ -32,11 +33,13 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
   const { NativeAdSlot }: typeof NativeModule = require('./NativeAdSlot');
   const { Drawer }: typeof DrawerModule = require('../screens/drawer/Drawer');
 
+  // A prompt asked for after the consent request (the start screen's) runs once it is over.
   let settled = false;
-  const { consentSettled }: typeof ConsentModule = require('./consent');
-  void consentSettled().then(() => {
-    settled = true;
-  });
+  const { promptInTurn }: typeof PromptQueue = require('../promptQueue');
+  const askLater = () =>
+    promptInTurn(async () => {
+      settled = true;
+    });
 
   // RNTL swaps its `screen` at every render: read it when asked.
   const screen = () => testing.screen;
@@ -54,6 +57,7 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
     network: (require('../../test/fakes/connectivity') as typeof ConnectivityFake)
       .connectivityResults,
     initializeAds: (require('./initializeAds') as typeof InitializeModule).initializeAds,
+    askLater,
     isSettled: () => settled,
     /** A page as the screens build one: a banner, a native slot, and the page's drawer. */
     page: () => (
@@ -101,6 +105,7 @@ const shown = { banner: 1, spinner: 1 };
 /** Starts the app as start-up does: the consent request first, then the root. */
 async function start(app: Launch) {
   app.initializeAds();
+  void app.askLater();
   const view = await app.render(app.page());
   return view;
 }
@@ -311,7 +316,7 @@ describe('consent asked again when the connection returns', () => {
     expect(app.drawerRows()).toEqual(withPrivacy);
   });
 
-  test('asks once per return: never twice at a time, again only after the next loss', async () => {
+  test('asks once at a time; a return during a request that fails asks again at once', async () => {
     const app = await launchOffline();
     await app.act(async () => app.network.emit('wifi'));
     // Still waiting for that answer, the connection drops and comes back.
@@ -319,14 +324,35 @@ describe('consent asked again when the connection returns', () => {
     await app.act(async () => app.network.emit('mobile'));
     expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
 
+    // Failing for the drop or not, the connection is back since that request went out.
+    await app.act(async () => app.failUpdate('Network error'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(3);
+    // No return during this one: only the next loss and return ask again.
     await app.act(async () => app.failUpdate('Network error'));
     await app.act(async () => app.network.emit('wifi'));
-    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(3);
     await app.act(async () => app.network.emit('none'));
     await app.act(async () => app.network.emit('wifi'));
-    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(3);
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(4);
     expect(app.network.listenerCount).toBe(1);
-    expect(app.debugLog.log).toHaveBeenCalledTimes(2);
+    expect(app.debugLog.log).toHaveBeenCalledTimes(3);
+  });
+
+  test.each<[string, Connectivity[], Connectivity[]]>([
+    ['offline at launch, back while the first request is out', ['none'], ['wifi']],
+    ['lost and back while the first request is out', ['wifi'], ['none', 'mobile']],
+  ])('%s: its failure asks again at once, and the slots then fill', async (_, before, during) => {
+    const app = launch();
+    for (const result of before) app.network.emit(result);
+    await start(app);
+    for (const result of during) await app.act(async () => app.network.emit(result));
+    await app.act(async () => app.failUpdate('Network error'));
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+
+    await app.act(async () => app.answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED'));
+    expect(app.adCalls).toEqual(requested);
+    expect(app.slots()).toEqual(shown);
+    expect(app.network.listenerCount).toBe(0);
   });
 
   test.each<[string, ('none' | 'wifi')[], Kept | undefined]>([

@@ -5,6 +5,7 @@ import { logFailure } from '../dropResult';
 import { connectivity } from '../platform/connectivity';
 import { consent } from '../platform/consent';
 import type { ConsentInfo, Unsubscribe } from '../platform/contracts';
+import { promptInTurn } from '../promptQueue';
 
 // Nothing is allowed until the consent platform has answered in this launch.
 let current: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
@@ -44,69 +45,71 @@ export function usePrivacyOptionsRequired(): boolean {
   return useSyncExternalStore(subscribeConsent, () => current.privacyOptionsRequired);
 }
 
-let settle!: () => void;
-const settled = new Promise<void>((resolve) => {
-  settle = resolve;
-});
-
-/**
- * Resolves, never rejects, once this launch's consent flow is over: the form was shown and
- * closed, was not needed, or the consent platform failed. Later prompts wait for it.
- */
-export function consentSettled(): Promise<void> {
-  return settled;
-}
-
 /** Asks for this launch's consent information and shows the form where one is required. */
 async function askForConsent(): Promise<void> {
   await consent.requestInfoUpdate(ConsentDebug);
   apply(await consent.showFormIfRequired());
 }
 
-let stopWaitingForNetwork: Unsubscribe | undefined;
+/** One request in turn with the other prompts; true when the consent platform answered. */
+function ask(): Promise<boolean> {
+  return promptInTurn(askForConsent).then(
+    () => true,
+    (error: unknown) => {
+      logFailure('Ad consent')(error);
+      return false;
+    },
+  );
+}
 
 /**
- * The consent platform could not be asked and no earlier consent allows ads (a first launch
- * offline): asks again each time the connection comes back, one request at a time, until an
- * answer comes through.
+ * Follows the connection from the first request on, so that a return is seen whenever it comes:
+ * while a request is still out (it may fail for the loss that came before), or after a failure.
+ * `failed` asks again at once when the connection came back during the failed request, and
+ * otherwise on the next return; one request at a time, until one is answered.
  */
-function askAgainOnReturn(): void {
-  if (stopWaitingForNetwork) return;
+function watchForReturns() {
   let offline = false;
-  let asking = false;
-  stopWaitingForNetwork = connectivity.subscribe((result) => {
+  let asking = true;
+  let returnedMeanwhile = false;
+  let waitingForReturn = false;
+
+  const askAgain = () => {
+    asking = true;
+    returnedMeanwhile = false;
+    waitingForReturn = false;
+    void ask().then((answered) => (answered ? stop() : failed()));
+  };
+  const failed = () => {
+    asking = false;
+    if (returnedMeanwhile) askAgain();
+    else waitingForReturn = true;
+  };
+  const stop = connectivity.subscribe((result) => {
     const returned = offline && result !== 'none';
     offline = result === 'none';
-    if (!returned || asking) return;
-    asking = true;
-    askForConsent().then(
-      () => {
-        stopWaitingForNetwork?.();
-        stopWaitingForNetwork = undefined;
-      },
-      (error: unknown) => {
-        logFailure('Ad consent')(error);
-        asking = false;
-      },
-    );
+    if (!returned) return;
+    if (asking) returnedMeanwhile = true;
+    else if (waitingForReturn) askAgain();
   });
+  return { stop, failed };
 }
 
 /**
  * Asks for the consent information of this launch and shows the form where one is required.
  * Called once per launch. A failure (no network, a bad configuration) is one log line; ads then
  * go by the consent kept on the device from an earlier launch, and when that allows none the
- * platform is asked again once the connection returns.
+ * platform is asked again once the connection is back.
  */
 export async function gatherConsent(): Promise<void> {
-  try {
-    await askForConsent();
-  } catch (error) {
-    logFailure('Ad consent')(error);
+  const returns = watchForReturns();
+  if (await ask()) {
+    returns.stop();
+  } else {
     await consent.lastKnown().then(apply, () => {});
-    if (!current.canRequestAds) askAgainOnReturn();
+    if (current.canRequestAds) returns.stop();
+    else returns.failed();
   }
-  settle();
 }
 
 let privacyOptionsOpen = false;
@@ -115,8 +118,7 @@ let privacyOptionsOpen = false;
 export function openPrivacyOptions(): void {
   if (privacyOptionsOpen) return;
   privacyOptionsOpen = true;
-  consent
-    .showPrivacyOptions()
+  promptInTurn(() => consent.showPrivacyOptions())
     .catch(logFailure('Privacy options form'))
     .then(() => consent.lastKnown())
     .then(apply, logFailure('Ad consent read'))

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { RootHost } from './RootHost';
 import { appExit, returnListenerCount, returnToApp } from '../../test/fakes/appExit';
 import { connectivityResults } from '../../test/fakes/connectivity';
+import { answerUpdate, consentUpdates } from '../../test/fakes/consent';
 import { lookups } from '../../test/fakes/hostLookup';
 import { localNotifications } from '../../test/fakes/localNotifications';
 import { foregroundMessages, openedMessages } from '../../test/fakes/push';
@@ -86,6 +87,10 @@ const leaving: [string, boolean, Leave][] = [
 describe.each(leaving.filter(([, applies]) => applies))('%s', (_name, _applies, leave) => {
   test('three times over: a fresh start screen, one notification and one dialog a message', async () => {
     const round: Round = { view: await renderRoot() };
+    // Consent known, only a home screen's watch would follow the connection.
+    await settle(() => {
+      if (consentUpdates.length > 0) answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED');
+    });
     const startKeys = new Set<string | undefined>();
     for (let mount = 1; mount <= 3; mount++) {
       expect(stackRoutes()).toEqual(['start']);

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { connectivityResults } from '../../test/fakes/connectivity';
+import { connectivity, connectivityResults } from '../../test/fakes/connectivity';
+import { createEmitter } from '../../test/fakes/emitter';
 import { settle } from '../../test/renderApp';
 import { replaceTopWithHome } from '../navigation';
 import { startWatch } from './watch';
@@ -35,23 +36,37 @@ const sequences: [string, Connectivity[], number[]][] = [
   ['Wi-Fi, none, none, mobile, Wi-Fi: one reload', ['wifi', 'none', 'none', 'mobile', 'wifi'], [3]],
 ];
 
+/**
+ * Every result handed to the watch as it comes, repeats included: the platform's adapter drops
+ * repeats today, but the watch's rules must not rest on it.
+ */
+function monitorWithRepeats() {
+  const monitor = createEmitter<Connectivity>();
+  connectivity.subscribe.mockImplementationOnce(monitor.subscribe);
+  return monitor;
+}
+
 describe('connectivity watch', () => {
   describe.each(sequences)('%s', (_name, results, reloadsAt) => {
     test('the watch alone', () => {
+      const monitor = monitorWithRepeats();
       const reloads: number[] = [];
       let index = 0;
       const stop = startWatch(() => reloads.push(index));
-      for (; index < results.length; index += 1) connectivityResults.emit(results[index]!);
+      for (; index < results.length; index += 1) monitor.emit(results[index]!);
       stop();
+      expect(monitor.listenerCount).toBe(0);
       expect(reloads).toEqual(reloadsAt);
     });
 
     test('home screen initialisation', async () => {
+      const monitor = monitorWithRepeats();
       await renderHook(useHomeInitialisation);
+      expect(monitor.listenerCount).toBe(1);
       const reloads: number[] = [];
       for (const [index, result] of results.entries()) {
         const before = reload.mock.calls.length;
-        await settle(() => connectivityResults.emit(result));
+        await settle(() => monitor.emit(result));
         if (reload.mock.calls.length > before) reloads.push(index);
       }
       expect(reloads).toEqual(reloadsAt);

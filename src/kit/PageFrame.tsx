@@ -16,6 +16,8 @@ type Props = {
   drawer: ReactNode;
   onShare: () => void;
   onMore: () => void;
+  /** Told each time the drawer opens or closes. */
+  onDrawerOpenChange?: (open: boolean) => void;
   children: ReactNode;
 };
 
@@ -23,7 +25,7 @@ type Props = {
  * The standard page: red top bar with the drawer's menu control (never a back arrow), share and
  * more actions, and one white scrolling column of centred items.
  */
-export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
+export function PageFrame({ title, drawer, onShare, onMore, onDrawerOpenChange, children }: Props) {
   const covered = useCovered();
   // Edge to edge, the last item must scroll clear of the navigation bar or home indicator.
   const { bottom } = useSafeAreaInsets();
@@ -38,8 +40,12 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
   const openDrawer = () => {
     setPanelShown(true);
     setDrawerOpen(true);
+    onDrawerOpenChange?.(true);
   };
-  const closeDrawer = () => setDrawerOpen(false);
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    onDrawerOpenChange?.(false);
+  };
 
   // Focus follows what is on top: into the panel as it opens, back to the menu as it closes.
   useEffect(() => {
@@ -77,8 +83,9 @@ export function PageFrame({ title, drawer, onShare, onMore, children }: Props) {
       )}
       drawerType="front"
       // iOS pops a pushed page with a swipe from the same edge, and that is its only way back:
-      // the drawer opens there by its menu control alone. Browsers have no swipe here.
-      swipeEnabled={Platform.OS === 'android'}
+      // the drawer opens there by its menu control alone, and once open a swipe closes it.
+      // Browsers have no swipe here.
+      swipeEnabled={Platform.OS === 'android' || (Platform.OS === 'ios' && drawerOpen)}
       drawerStyle={styles.drawer}
       overlayStyle={styles.scrim}
     >

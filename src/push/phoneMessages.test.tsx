@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { loadBundle } from '../../test/bundle';
 import { localNotifications } from '../../test/fakes/localNotifications';
 import {
   deliveredMessage,
@@ -18,9 +19,11 @@ const kickOff = { title: 'Kick-off', body: 'Now live' };
 describe('push messages as the phone delivers them', () => {
   test('a tap that launches the app shows no dialog', async () => {
     tapToLaunch(deliveredMessage(kickOff));
+    loadBundle();
     await renderApp();
     await settle();
-    // iOS hands it to the opened stream too, with no Android part: the log line only.
+    // iOS hands it to the opened stream too, long before the start screen, with no Android
+    // part: the log line only, once.
     expect(debugLog.log.mock.calls).toEqual(isAndroid ? [] : [[opened]]);
     expect(stackRoutes()).toEqual(['start']);
   });

@@ -1,16 +1,67 @@
 import { handleForegroundMessage, handleOpenedMessage } from './messageHandlers';
+import { logFailure } from '../dropResult';
+import type { PushMessage, Unsubscribe } from '../platform/contracts';
 import { push } from '../platform/push';
 
-let subscribed = false;
+type Handler = (message: PushMessage) => void;
+
+/** Messages kept per stream until its handler is there; past that the oldest go. */
+const MaxEarlyMessages = 10;
 
 /**
- * Subscribes the foreground and opened handlers, once per process and never cancelled. On
- * Android the JS runtime outlives the window and the root mounts again in it; the subscriptions
- * stay, so a message opened while the window is being re-created still reaches its handler.
+ * Listens to one stream at once and keeps what comes before its handler. The function it returns
+ * takes the handler (the first one only) and hands it the kept messages, each once, and every
+ * later one directly.
+ */
+function listenEarly(subscribe: (listener: Handler) => Unsubscribe): (handler: Handler) => void {
+  let handler: Handler | undefined;
+  const early: PushMessage[] = [];
+  subscribe((message) => {
+    if (handler) return handler(message);
+    early.push(message);
+    if (early.length > MaxEarlyMessages) early.shift();
+  });
+  return (next) => {
+    if (handler) return;
+    handler = next;
+    for (const message of early.splice(0)) next(message);
+  };
+}
+
+type Streams = { foreground: (handler: Handler) => void; opened: (handler: Handler) => void };
+let streams: Streams | undefined;
+
+/**
+ * Listens to the foreground and opened streams, once per process and never cancelled. The push
+ * client sends its events from the first getMessaging() on and drops those nobody hears, so the
+ * app listens from bundle load, long before the start screen: on iOS a launch in the background
+ * holds start-up until the app first comes to the front, and the tap that brings it there comes
+ * first.
+ */
+function listenToMessages(): Streams {
+  streams ??= {
+    foreground: listenEarly(push.onForegroundMessage),
+    opened: listenEarly(push.onOpenedMessage),
+  };
+  return streams;
+}
+
+/** At bundle load, in every JS context. A failure is one log line; the start screen tries again. */
+export function listenToMessagesAtLoad(): void {
+  try {
+    listenToMessages();
+  } catch (error) {
+    logFailure('Listening for push messages')(error);
+  }
+}
+
+/**
+ * Hands both streams to their handlers, the foreground one first, with what came before. On
+ * Android the JS runtime outlives the window and the root mounts again in it; the handlers stay,
+ * so a message opened while the window is being re-created still reaches its handler.
  */
 export function subscribeMessageHandlers(): void {
-  if (subscribed) return;
-  subscribed = true;
-  push.onForegroundMessage(handleForegroundMessage);
-  push.onOpenedMessage(handleOpenedMessage);
+  const { foreground, opened } = listenToMessages();
+  foreground(handleForegroundMessage);
+  opened(handleOpenedMessage);
 }

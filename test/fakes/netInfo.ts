@@ -10,42 +10,59 @@ export const androidAtStart = state('unknown', false);
 export const wifi = state('wifi', true);
 export const offline = state('none', false);
 
+type Latest = { handlers: Set<Handler>; latest: NetInfoState | undefined };
+
 /**
- * NetInfo's JS side (src/internal/state.ts) over a native module that starts with `initial`.
- * Handlers are a set (the same function twice is one); a handler added before the first state
- * is known gets the fetched state twice, once with everybody and once for itself; configure
- * drops every handler added before it.
+ * NetInfo's JS side (src/index.ts over src/internal/state.ts) over a native module that starts
+ * with `initial`. Its state keeper is made at the first listener or fetch and asks the native
+ * side for the current state at once; a new listener gets the latest state at once, or, before
+ * one is known, the fetched state up to three times (the keeper's own fetch, the listener's
+ * fetch with everybody, then once for itself). Handlers are a set (the same function twice is
+ * one); configure drops every handler added before it. `fetch` answers the latest state.
  */
 export function createNetInfo(initial: NetInfoState) {
-  let handlers = new Set<Handler>();
   let native = initial;
-  let latest: NetInfoState | undefined;
+  let keeper: Latest | undefined;
 
-  const fetchCurrent = async () => {
+  const fetchCurrent = async (from: Latest) => {
     await Promise.resolve();
-    latest = native;
-    handlers.forEach((handler) => handler(native));
+    from.latest = native;
+    from.handlers.forEach((handler) => handler(native));
     return native;
+  };
+  const latest = (from: Latest) =>
+    from.latest ? Promise.resolve(from.latest) : fetchCurrent(from);
+  const current = () => {
+    if (keeper) return keeper;
+    const made: Latest = { handlers: new Set(), latest: undefined };
+    keeper = made;
+    void fetchCurrent(made);
+    return made;
   };
 
   return {
     configure: jest.fn((_configuration: object) => {
-      handlers = new Set();
-      latest = undefined;
+      if (!keeper) return;
+      keeper.handlers.clear();
+      keeper = undefined;
+      current();
     }),
     addEventListener: jest.fn((handler: Handler) => {
-      handlers.add(handler);
-      if (latest) handler(latest);
-      else void fetchCurrent().then(handler);
+      const from = current();
+      from.handlers.add(handler);
+      if (from.latest) handler(from.latest);
+      else void latest(from).then(handler);
       return () => {
-        handlers.delete(handler);
+        keeper?.handlers.delete(handler);
       };
     }),
+    fetch: jest.fn(() => latest(current())),
     /** The native module reports a new state. */
     report(next: NetInfoState) {
       native = next;
-      latest = next;
-      handlers.forEach((handler) => handler(next));
+      if (!keeper) return;
+      keeper.latest = next;
+      keeper.handlers.forEach((handler) => handler(next));
     },
   };
 }

@@ -3,16 +3,56 @@ import { Platform } from 'react-native';
 import { createEmitter } from './emitter';
 import type { PushMessage, PushPlatform } from '../../src/platform/contracts';
 
-// Like the push client's streams: duplicates kept, and a message sent before anybody listens
-// is handed to the first listener once it subscribes.
-export const foregroundMessages = createEmitter<PushMessage>({ keepUnheard: true });
-export const openedMessages = createEmitter<PushMessage>({ keepUnheard: true });
+/**
+ * The push client's two streams as a phone delivers them. The native side holds an event until
+ * JS first listens for its kind (iOS RNFBRCTEventEmitterCore.swift, Android
+ * ReactNativeFirebaseEventEmitter.kt), which getMessaging() does for every kind at its first run
+ * (@react-native-firebase/app internal/registry/nativeModule.js, subscribeToNativeModuleEvent);
+ * the held events then arrive a moment later. From then on each event is sent at once, and the
+ * shared JS emitter drops one that no app listener hears.
+ */
+let messagingRan = false;
+const held: (() => void)[] = [];
+
+function nativeStream() {
+  const stream = createEmitter<PushMessage>();
+  return {
+    subscribe: stream.subscribe,
+    /** The native side sends a message of this kind. */
+    emit(message: PushMessage) {
+      if (messagingRan) stream.emit(message);
+      else held.push(() => stream.emit(message));
+    },
+    get listenerCount() {
+      return stream.listenerCount;
+    },
+  };
+}
+
+export const foregroundMessages = nativeStream();
+export const openedMessages = nativeStream();
+
+/** getMessaging() runs: JS listens for every kind, and what the native side held comes in. */
+function messaging(): void {
+  if (messagingRan) return;
+  messagingRan = true;
+  const events = held.splice(0);
+  if (events.length > 0) void Promise.resolve().then(() => events.forEach((send) => send()));
+}
 
 export const push = {
-  setBackgroundMessageHandler: jest.fn(),
+  setBackgroundMessageHandler: jest.fn((_handler: (message: PushMessage) => Promise<void>) =>
+    messaging(),
+  ),
   setForegroundPresentationOptions: jest.fn(() => Promise.resolve()),
-  onForegroundMessage: jest.fn(foregroundMessages.subscribe),
-  onOpenedMessage: jest.fn(openedMessages.subscribe),
+  onForegroundMessage: jest.fn((listener: (message: PushMessage) => void) => {
+    messaging();
+    return foregroundMessages.subscribe(listener);
+  }),
+  onOpenedMessage: jest.fn((listener: (message: PushMessage) => void) => {
+    messaging();
+    return openedMessages.subscribe(listener);
+  }),
 } satisfies PushPlatform;
 
 type Notification = { title: string; body: string };
@@ -39,7 +79,7 @@ export function deliveredMessage({ title, body }: Notification): PushMessage {
  * The user taps a notification while the app is not running. Android keeps the message for
  * getInitialNotification only (the intent the app starts with); iOS
  * (RNFBMessaging+UNUserNotificationCenter.m, didReceiveNotificationResponse) also sends it as an
- * opened message, which the native emitter holds until JS listens.
+ * opened message, before any JS has run.
  */
 export function tapToLaunch(message: PushMessage): void {
   if (Platform.OS === 'ios') openedMessages.emit(message);

@@ -17,6 +17,18 @@ export function setDeviceInsets(insets: EdgeInsets): void {
 
 export function resetDeviceInsets(): void {
   deviceInsets = noInsets;
+  windowAtLaunch = true;
+}
+
+let windowAtLaunch = true;
+
+/**
+ * The JS bundle loads before any window: an iOS push wake-up (no key window) or an Android
+ * background task (no activity). The native module's constants then hold no metrics
+ * (RNCSafeAreaContext.mm, SafeAreaContextModule.kt), and the library reads them once, at load.
+ */
+export function launchWithoutWindow(): void {
+  windowAtLaunch = false;
 }
 
 const mountedProviders = new Set<(insets: EdgeInsets) => void>();
@@ -27,13 +39,17 @@ export function changeDeviceInsets(insets: EdgeInsets): void {
   for (const report of [...mountedProviders]) report(insets);
 }
 
-/** What the native module's constants hold at launch: the window as it is then. */
-export const initialWindowMetrics = {
+const windowMetrics = {
   get insets() {
     return deviceInsets;
   },
   frame,
 } satisfies Metrics;
+
+/** What the native module's constants hold at launch: the window as it is then, if any. */
+export function initialWindowMetrics(): Metrics | null {
+  return windowAtLaunch ? windowMetrics : null;
+}
 
 const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
   a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;

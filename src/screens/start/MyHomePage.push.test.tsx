@@ -6,33 +6,28 @@ import { localNotifications } from '../../../test/fakes/localNotifications';
 import { foregroundMessages, openedMessages } from '../../../test/fakes/push';
 import { debugLog, tracking } from '../../../test/fakes/simple';
 import { renderApp, settle, stackRoutes } from '../../../test/renderApp';
-import { consentSettled } from '../../ads/consent';
 import { popPage } from '../../navigation';
-
-jest.mock('../../ads/consent', () => ({
-  ...jest.requireActual('../../ads/consent'),
-  consentSettled: jest.fn(() => Promise.resolve()),
-}));
-const consent = jest.mocked(consentSettled);
 
 const isIOS = Platform.OS === 'ios';
 const permission = localNotifications.requestPermission;
 
-/** Holds the ad consent until the test settles it. */
-function holdConsent() {
-  const gate = deferred<void>();
-  consent.mockImplementationOnce(() => gate.promise);
-  return gate;
-}
-
+// One JS runtime for the file: the launch's consent request is over after the first render, and
+// the start screen's prompts follow at once (the order behind it: systemPrompts.test.ts).
 describe('the start screen and push messages', () => {
-  test('is subscribed to both streams before the first system prompt is asked for', async () => {
-    let listenersAtConsent: number[] = [];
-    consent.mockImplementationOnce(async () => {
-      listenersAtConsent = [foregroundMessages.listenerCount, openedMessages.listenerCount];
-    });
+  test('is subscribed to both streams before its first system prompt', async () => {
+    let listenersAtPrompt: number[] = [];
+    const count = () => {
+      listenersAtPrompt = [foregroundMessages.listenerCount, openedMessages.listenerCount];
+    };
+    if (isIOS)
+      tracking.request.mockImplementationOnce(async () => {
+        count();
+        return true;
+      });
+    else permission.mockImplementationOnce(async () => count());
     await renderApp();
-    expect(listenersAtConsent).toEqual([1, 1]);
+    await settle();
+    expect(listenersAtPrompt).toEqual([1, 1]);
   });
 
   test('re-rendering and coming back from home subscribe and ask nothing again', async () => {
@@ -42,7 +37,8 @@ describe('the start screen and push messages', () => {
     await settle(popPage);
     expect(stackRoutes()).toEqual(['start']);
     await view.rerender(<></>);
-    expect(consent).toHaveBeenCalledTimes(1);
+    // The start screen's own prompts, and the home screen's tracking request on iOS.
+    expect(tracking.request).toHaveBeenCalledTimes(isIOS ? 2 : 0);
     expect(permission).toHaveBeenCalledTimes(1);
     // Never cancelled, not even when the root goes.
     expect(foregroundMessages.listenerCount).toBe(1);
@@ -51,17 +47,6 @@ describe('the start screen and push messages', () => {
 });
 
 describe('system prompts, one after another', () => {
-  test('nothing is asked before the ad consent has settled', async () => {
-    const gate = holdConsent();
-    await renderApp();
-    await settle();
-    expect(tracking.request).not.toHaveBeenCalled();
-    expect(permission).not.toHaveBeenCalled();
-    await settle(() => gate.resolve());
-    expect(tracking.request).toHaveBeenCalledTimes(isIOS ? 1 : 0);
-    expect(permission).toHaveBeenCalledTimes(1);
-  });
-
   if (isIOS) {
     test.each<[string, (answer: ReturnType<typeof deferred<boolean>>) => void]>([
       ['allowed', (answer) => answer.resolve(true)],
@@ -85,23 +70,15 @@ describe('system prompts, one after another', () => {
       },
     );
   } else {
-    test('Android asks only for notifications, right after the ad consent', async () => {
+    test('Android asks only for notifications', async () => {
       await renderApp();
       await settle();
       expect(tracking.request).not.toHaveBeenCalled();
       expect(permission).toHaveBeenCalledTimes(1);
-      expect(permission.mock.invocationCallOrder[0]).toBeGreaterThan(
-        consent.mock.invocationCallOrder[0] ?? NaN,
-      );
     });
   }
 
   test.each<[string, () => void, string]>([
-    [
-      'a failing ad consent',
-      () => consent.mockRejectedValueOnce(new Error('no form')),
-      'Ad consent failed: no form',
-    ],
     // Only iOS makes the tracking request.
     ...(isIOS
       ? [
