@@ -48,8 +48,8 @@ describe('listening for push messages', () => {
     ['a few', 3, titles(3)],
     ['more than ten: the latest ten', 12, titles(10, 3)],
   ])(
-    'messages heard before the handlers, %s, reach them once each, in order',
-    async (_name, count, shown) => {
+    'taps heard before the handlers, %s, reach them once each; earlier foreground messages show nothing',
+    async (_name, count, opened) => {
       const { push, notifications, debugLog, messages } = startProcess();
       messages.listenToMessagesAtLoad();
       for (const title of titles(count)) {
@@ -62,16 +62,14 @@ describe('listening for push messages', () => {
 
       messages.subscribeMessageHandlers();
       messages.subscribeMessageHandlers();
-      expect(notifications.show.mock.calls).toEqual(
-        shown.map((title) => [expect.objectContaining({ title })]),
-      );
-      expect(debugLog.log).toHaveBeenCalledTimes(shown.length);
+      expect(notifications.show).not.toHaveBeenCalled();
+      expect(debugLog.log).toHaveBeenCalledTimes(opened.length);
 
       // Later messages go straight to the handlers.
       push.foregroundMessages.emit(message('Late'));
       push.openedMessages.emit(message('Late'));
-      expect(notifications.show).toHaveBeenCalledTimes(shown.length + 1);
-      expect(debugLog.log).toHaveBeenCalledTimes(shown.length + 1);
+      expect(notifications.show.mock.calls).toEqual([[expect.objectContaining({ title: 'Late' })]]);
+      expect(debugLog.log).toHaveBeenCalledTimes(opened.length + 1);
     },
   );
 

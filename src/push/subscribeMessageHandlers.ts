@@ -5,21 +5,24 @@ import { push } from '../platform/push';
 
 type Handler = (message: PushMessage) => void;
 
-/** Messages kept per stream until its handler is there; past that the oldest go. */
-const MaxEarlyMessages = 10;
+/** Opened messages kept until their handler is there; past that the oldest go. */
+const MaxEarlyOpened = 10;
 
 /**
- * Listens to one stream at once and keeps what comes before its handler. The function it returns
- * takes the handler (the first one only) and hands it the kept messages, each once, and every
- * later one directly.
+ * Listens to one stream at once and keeps up to `keep` of what comes before its handler. The
+ * function it returns takes the handler (the first one only) and hands it the kept messages, each
+ * once, and every later one directly.
  */
-function listenEarly(subscribe: (listener: Handler) => Unsubscribe): (handler: Handler) => void {
+function listenEarly(
+  subscribe: (listener: Handler) => Unsubscribe,
+  keep: number,
+): (handler: Handler) => void {
   let handler: Handler | undefined;
   const early: PushMessage[] = [];
   subscribe((message) => {
     if (handler) return handler(message);
     early.push(message);
-    if (early.length > MaxEarlyMessages) early.shift();
+    if (early.length > keep) early.shift();
   });
   return (next) => {
     if (handler) return;
@@ -36,12 +39,13 @@ let streams: Streams | undefined;
  * client sends its events from the first getMessaging() on and drops those nobody hears, so the
  * app listens from bundle load, long before the start screen: on iOS a launch in the background
  * holds start-up until the app first comes to the front, and the tap that brings it there comes
- * first.
+ * first. A tap is kept for the start screen; a foreground message that came before it is not
+ * shown, as the client itself would not have shown it.
  */
 function listenToMessages(): Streams {
   streams ??= {
-    foreground: listenEarly(push.onForegroundMessage),
-    opened: listenEarly(push.onOpenedMessage),
+    foreground: listenEarly(push.onForegroundMessage, 0),
+    opened: listenEarly(push.onOpenedMessage, MaxEarlyOpened),
   };
   return streams;
 }
