@@ -2,7 +2,7 @@
 const { existsSync, readFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 
-const { defaults, googleTestPublisher, resolveSettings } = require('./settings');
+const { defaults, googleTestPublisher, resolveSettings, storeListing } = require('./settings');
 
 const variants = ['development', 'preview', 'production'];
 const appIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
@@ -21,6 +21,39 @@ function httpAddress(value) {
 }
 
 /**
+ * How an address setting must look in a production build, as the links are made from it: the
+ * form to name in the refusal, or undefined when it fits.
+ * @param {string} name
+ * @param {URL} url
+ * @param {string} value
+ * @param {string} packageId
+ */
+function unmetAddressForm(name, url, value, packageId) {
+  const hostAlone =
+    url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  switch (name) {
+    case 'GUIDE_SITE_BASE':
+    case 'GAMES_SITE_BASE':
+      // Page paths are appended to it.
+      return url.protocol === 'https:' && hostAlone
+        ? undefined
+        : 'an https address of a host alone (https://<host>)';
+    case 'QUIZ_SITE_ADDRESS':
+      // The quiz site only answers on plain http.
+      return url.protocol === 'http:' && hostAlone && value.endsWith('/')
+        ? undefined
+        : 'the start page of a host on plain http (http://<host>/)';
+    default:
+      return url.protocol === 'https:' &&
+        url.host === 'play.google.com' &&
+        url.pathname === '/store/apps/details' &&
+        url.searchParams.get('id') === packageId
+        ? undefined
+        : `the Play store page of ${packageId} (${storeListing(packageId)})`;
+  }
+}
+
+/**
  * Everything wrong with the settings in `env`, as messages naming the variable; empty when the
  * build may go ahead. Development and preview builds may use the placeholders and Google's test
  * ids; a production build (APP_VARIANT=production) needs the publisher's own values.
@@ -31,6 +64,8 @@ function settingsProblems(env) {
   const settings = resolveSettings(env);
   const problems = [];
   const production = settings.variant === 'production';
+  // A value of spaces only is no value.
+  const given = (/** @type {string} */ name) => Boolean(env[name]?.trim());
 
   if (!variants.includes(settings.variant)) {
     problems.push(`APP_VARIANT is "${settings.variant}"; use one of ${variants.join(', ')}.`);
@@ -52,7 +87,7 @@ function settingsProblems(env) {
     ['NATIVE_AD_UNIT_IOS', settings.adUnits.ios.native, adUnitPattern, 'ad unit', '/'],
   ];
   for (const [name, value, pattern, what, separator] of ids) {
-    if (production && !env[name]?.trim()) {
+    if (production && !given(name)) {
       problems.push(`${name} is not set: a production build needs the publisher's ${what}.`);
     } else if (!pattern.test(value)) {
       problems.push(
@@ -69,7 +104,7 @@ function settingsProblems(env) {
     );
   } else if (production && settings.packageId === defaults.packageId) {
     problems.push(
-      `APP_PACKAGE_ID ${env.APP_PACKAGE_ID ? 'is' : 'is not set, so it is'} the placeholder ` +
+      `APP_PACKAGE_ID ${given('APP_PACKAGE_ID') ? 'is' : 'is not set, so it is'} the placeholder ` +
         `${defaults.packageId}; a production build needs the publisher's package id.`,
     );
   }
@@ -82,16 +117,18 @@ function settingsProblems(env) {
   ];
   for (const [name, value, placeholder] of addresses) {
     const url = httpAddress(value);
+    const store = name === 'STORE_LISTING_ADDRESS';
+    const form = url && production && unmetAddressForm(name, url, value, settings.packageId);
     if (!url) {
       problems.push(`${name} is "${value}", not an http or https address.`);
-    } else if (name === 'STORE_LISTING_ADDRESS') {
-      // Left unset it follows APP_PACKAGE_ID, which is checked above.
-      if (production && env[name] && value === placeholder) {
-        problems.push(`${name} is the placeholder listing ${placeholder}.`);
-      }
-    } else if (production && url.host === new URL(placeholder).host) {
+    } else if (store && production && given(name) && value === placeholder) {
+      problems.push(`${name} is the placeholder listing ${placeholder}.`);
+    } else if (form) {
+      problems.push(`${name} is "${value}", not ${form}.`);
+    } else if (!store && production && url.host === new URL(placeholder).host) {
+      // Left unset the store listing follows APP_PACKAGE_ID, which is checked above.
       problems.push(
-        `${name} ${env[name] ? 'is' : 'is not set, so it is'} the placeholder host ` +
+        `${name} ${given(name) ? 'is' : 'is not set, so it is'} the placeholder host ` +
           `${url.host}; a production build needs the publisher's address.`,
       );
     }
@@ -136,7 +173,9 @@ const firebaseFiles = {
 
 /** The bundle id a GoogleService-Info.plist names, read without a plist parser. */
 function plistBundleId(text) {
-  return text.match(/<key>\s*BUNDLE_ID\s*<\/key>\s*<string>([^<]*)<\/string>/)?.[1]?.trim();
+  return (
+    text.match(/<key>\s*BUNDLE_ID\s*<\/key>\s*<string>([^<]*)<\/string>/)?.[1]?.trim() || undefined
+  );
 }
 
 /**
@@ -173,9 +212,9 @@ function firebaseFileProblems(env, platform, projectRoot) {
   } catch {
     return [`${variable}: ${path} is not JSON.`];
   }
-  const packages = (Array.isArray(clients) ? clients : []).map(
-    (client) => client?.client_info?.android_client_info?.package_name,
-  );
+  const packages = (Array.isArray(clients) ? clients : [])
+    .map((client) => client?.client_info?.android_client_info?.package_name)
+    .filter((name) => typeof name === 'string' && name !== '');
   return packages.includes(settings.packageId)
     ? []
     : [

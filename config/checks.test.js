@@ -46,8 +46,32 @@ describe('settings that pass', () => {
     ['a complete production set', production],
     [
       'a production set with its own store listing',
-      { ...production, STORE_LISTING_ADDRESS: 'https://apps.apple.com/app/id1' },
+      {
+        ...production,
+        STORE_LISTING_ADDRESS:
+          'https://play.google.com/store/apps/details?id=org.example.guide&hl=en',
+      },
     ],
+    [
+      'a production set with trailing slashes on the site bases',
+      {
+        ...production,
+        GUIDE_SITE_BASE: 'https://guide.example.org/',
+        GAMES_SITE_BASE: 'https://games.example.org//',
+      },
+    ],
+    [
+      'a development build on a local server',
+      {
+        GUIDE_SITE_BASE: 'http://127.0.0.1:8081/guide',
+        QUIZ_SITE_ADDRESS: 'https://127.0.0.1:8081/quiz',
+        STORE_LISTING_ADDRESS: 'http://127.0.0.1:8081/store',
+      },
+    ],
+    ...['0', 'false', 'FALSE', ' False ', '', '   '].map((spelling) => [
+      `a production set with CONSENT_DEBUG_EEA="${spelling}", which is off`,
+      { ...production, CONSENT_DEBUG_EEA: spelling },
+    ]),
   ])('%s', (_case, env) => {
     expect(settingsProblems(env)).toEqual([]);
   });
@@ -144,6 +168,11 @@ describe('a production build refuses', () => {
       'WEB_PROBE_ADDRESS is set; a production build asks example.com whether the internet can be reached.',
     ],
     [
+      'consent acting as in the EEA, spelt " true "',
+      { ...production, CONSENT_DEBUG_EEA: ' true ' },
+      'CONSENT_DEBUG_EEA is on; a production build must not fake the EEA for consent.',
+    ],
+    [
       'the development push environment',
       { ...production, APS_ENVIRONMENT: 'development' },
       'APS_ENVIRONMENT is development; a production build pushes through production.',
@@ -165,6 +194,89 @@ describe('a production build refuses', () => {
       "QUIZ_SITE_ADDRESS is not set, so it is the placeholder host quiz.qvrsports.live; a production build needs the publisher's address.",
       "GAMES_SITE_BASE is not set, so it is the placeholder host games.qvrsports.live; a production build needs the publisher's address.",
     ]);
+  });
+});
+
+// The links are the settings followed by their paths: each setting must have the form they need.
+describe('a production build refuses an address setting the links cannot be made from', () => {
+  const quiz = (value) => [
+    { ...production, QUIZ_SITE_ADDRESS: value },
+    `QUIZ_SITE_ADDRESS is "${value}", not the start page of a host on plain http (http://<host>/).`,
+  ];
+  const base = (name, value, shown = value) => [
+    { ...production, [name]: value },
+    `${name} is "${shown}", not an https address of a host alone (https://<host>).`,
+  ];
+  const store = (value) => [
+    { ...production, STORE_LISTING_ADDRESS: value },
+    `STORE_LISTING_ADDRESS is "${value}", not the Play store page of org.example.guide ` +
+      '(https://play.google.com/store/apps/details?id=org.example.guide).',
+  ];
+  test.each([
+    ['the quiz site on https', ...quiz('https://quiz.example.org/')],
+    ['the quiz site without the path /', ...quiz('http://quiz.example.org')],
+    ['the quiz site at another path', ...quiz('http://quiz.example.org/play/')],
+    ['the quiz site with a query', ...quiz('http://quiz.example.org/?from=app')],
+    ['the guide site on plain http', ...base('GUIDE_SITE_BASE', 'http://guide.example.org')],
+    [
+      'the guide site with a path',
+      ...base('GUIDE_SITE_BASE', 'https://example.org/guide/', 'https://example.org/guide'),
+    ],
+    [
+      'the guide site with a query',
+      ...base('GUIDE_SITE_BASE', 'https://guide.example.org?from=app'),
+    ],
+    ['the guide site with a user', ...base('GUIDE_SITE_BASE', 'https://reader@guide.example.org')],
+    [
+      'the games site on plain http',
+      ...base('GAMES_SITE_BASE', 'http://games.example.org/', 'http://games.example.org'),
+    ],
+    ['the games site with a fragment', ...base('GAMES_SITE_BASE', 'https://games.example.org#top')],
+    [
+      'the store listing on plain http',
+      ...store('http://play.google.com/store/apps/details?id=org.example.guide'),
+    ],
+    ['another store', ...store('https://apps.apple.com/app/id1')],
+    ['another host', ...store('https://play.example.org/store/apps/details?id=org.example.guide')],
+    ['another Play page', ...store('https://play.google.com/store/apps/dev?id=org.example.guide')],
+    [
+      'the listing of another app',
+      ...store('https://play.google.com/store/apps/details?id=org.example.other'),
+    ],
+    ['a listing without an id', ...store('https://play.google.com/store/apps/details')],
+  ])('%s', (_case, env, message) => {
+    expect(settingsProblems(env)).toEqual([message]);
+  });
+});
+
+describe('a production build reads a value of spaces only as not set', () => {
+  test.each([
+    [
+      'ADMOB_ANDROID_APP_ID',
+      "ADMOB_ANDROID_APP_ID is not set: a production build needs the publisher's AdMob app id.",
+    ],
+    [
+      'BANNER_AD_UNIT_IOS',
+      "BANNER_AD_UNIT_IOS is not set: a production build needs the publisher's ad unit.",
+    ],
+    [
+      'APP_PACKAGE_ID',
+      "APP_PACKAGE_ID is not set, so it is the placeholder live.qvrsports.guide; a production build needs the publisher's package id.",
+    ],
+    [
+      'GUIDE_SITE_BASE',
+      "GUIDE_SITE_BASE is not set, so it is the placeholder host guide.qvrsports.live; a production build needs the publisher's address.",
+    ],
+    [
+      'QUIZ_SITE_ADDRESS',
+      "QUIZ_SITE_ADDRESS is not set, so it is the placeholder host quiz.qvrsports.live; a production build needs the publisher's address.",
+    ],
+    ['STORE_LISTING_ADDRESS', undefined],
+    ['WEB_PROBE_ADDRESS', undefined],
+    ['CONSENT_TEST_DEVICE_IDS', undefined],
+    ['APS_ENVIRONMENT', undefined],
+  ])('%s', (name, message) => {
+    expect(settingsProblems({ ...production, [name]: ' \t ' })).toEqual(message ? [message] : []);
   });
 });
 
@@ -222,6 +334,41 @@ describe('every build refuses malformed settings', () => {
     ],
   ])('%s', (_case, env, message) => {
     expect(settingsProblems(env)).toEqual([message]);
+  });
+
+  const appId = (value) => `"${value}", not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>).`;
+  const adUnit = (value) => `"${value}", not an ad unit (ca-app-pub-<16 digits>/<10 digits>).`;
+  const packageId = (value) => `"${value}"; use dotted segments of letters and digits.`;
+  test.each([
+    ['ADMOB_ANDROID_APP_ID', 'id:ca-app-pub-1234567890123456~1111111111', appId],
+    ['ADMOB_IOS_APP_ID', 'ca-app-pub-1234567890123456~22222222220', appId],
+    ['BANNER_AD_UNIT_ANDROID', 'xca-app-pub-1234567890123456/3333333333', adUnit],
+    ['NATIVE_AD_UNIT_IOS', 'ca-app-pub-1234567890123456/6666666666/', adUnit],
+    ['NATIVE_AD_UNIT_ANDROID', 'ca-app-pub-12345678901234567/5555555555', adUnit],
+    ['APP_PACKAGE_ID', '1org.example.guide', packageId],
+    ['APP_PACKAGE_ID', '_org.example.guide', packageId],
+    ['APP_PACKAGE_ID', 'org.example.guide.', packageId],
+    ['APP_PACKAGE_ID', 'org.example.guide-beta', packageId],
+  ])('%s with more than a valid one: %s', (name, value, refusal) => {
+    expect(settingsProblems({ [name]: value })).toEqual([`${name} is ${refusal(value)}`]);
+  });
+
+  test.each([
+    ['GUIDE_SITE_BASE', 'ftp://guide.example.org'],
+    ['QUIZ_SITE_ADDRESS', 'ws://quiz.example.org/'],
+    ['GAMES_SITE_BASE', 'file:///srv/games'],
+    ['STORE_LISTING_ADDRESS', 'market://details?id=org.example.guide'],
+    ['STORE_LISTING_ADDRESS', 'javascript:alert(1)'],
+  ])('%s with another scheme: %s', (name, value) => {
+    expect(settingsProblems({ [name]: value })).toEqual([
+      `${name} is "${value}", not an http or https address.`,
+    ]);
+  });
+
+  test('a web probe address with another scheme', () => {
+    expect(settingsProblems({ WEB_PROBE_ADDRESS: 'ftp://127.0.0.1/probe.txt' })).toEqual([
+      'WEB_PROBE_ADDRESS is "ftp://127.0.0.1/probe.txt", not a path from / or an http or https address.',
+    ]);
   });
 });
 
@@ -373,6 +520,91 @@ describe('Firebase files of a native build', () => {
   ])('%s with %s', (platform, _case, env, expected) => {
     const problems = firebaseFileProblems({ ...app, ...env }, platform, folder);
     expect(problems.map((problem) => problem.replace(folder, '<folder>'))).toEqual(expected);
+  });
+
+  // As the Firebase console writes them, and as a hand or another tool may lay them out.
+  const plistOf = (dict) =>
+    '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" ' +
+    '"http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n<dict>\n' +
+    dict +
+    '</dict>\n</plist>\n';
+  const androidClient = (name) => ({
+    client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: name } },
+    api_key: [{ current_key: 'key' }],
+  });
+  const wrongPlist = (id) =>
+    `GOOGLE_SERVICE_INFO_PLIST: GoogleService-Info.plist is for ${id}, not org.example.guide.`;
+  test.each([
+    [
+      'ios',
+      'indented, a line between key and value, spaces around the id',
+      plistOf(
+        '\t<key>API_KEY</key>\n\t<string>key</string>\n\t<key> BUNDLE_ID </key>\r\n\t\t<string>  org.example.guide\n</string>\n',
+      ),
+      [],
+    ],
+    [
+      'ios',
+      "another app's id after a string holding ours",
+      plistOf(
+        '<key>CLIENT_ID</key><string>org.example.guide</string><key>BUNDLE_ID</key><string>org.example.other</string>',
+      ),
+      [wrongPlist('org.example.other')],
+    ],
+    [
+      'ios',
+      'no bundle id',
+      plistOf('<key>API_KEY</key><string>key</string><key>PROJECT_ID</key><string>qvr</string>'),
+      [wrongPlist('no bundle id')],
+    ],
+    [
+      'ios',
+      'an empty bundle id',
+      plistOf('<key>BUNDLE_ID</key><string></string>'),
+      [wrongPlist('no bundle id')],
+    ],
+    [
+      'android',
+      'pretty-printed, ours beside a client without client_info and one without its Android part',
+      JSON.stringify(
+        {
+          project_info: { project_id: 'qvr' },
+          client: [{ api_key: [] }, { client_info: {} }, androidClient('org.example.guide')],
+        },
+        null,
+        2,
+      ),
+      [],
+    ],
+    [
+      'android',
+      'a client list that is not a list',
+      JSON.stringify({ client: androidClient('org.example.guide') }),
+      [
+        'GOOGLE_SERVICES_JSON: google-services.json has no client for org.example.guide (it has none).',
+      ],
+    ],
+    [
+      'android',
+      'no client list',
+      JSON.stringify({ project_info: { project_id: 'qvr' } }),
+      [
+        'GOOGLE_SERVICES_JSON: google-services.json has no client for org.example.guide (it has none).',
+      ],
+    ],
+    [
+      'android',
+      'clients without client_info only',
+      '{"client":[null,{"api_key":[]}]}',
+      [
+        'GOOGLE_SERVICES_JSON: google-services.json has no client for org.example.guide (it has none).',
+      ],
+    ],
+  ])('%s file %s', (platform, _case, text, expected) => {
+    const file = join(folder, platform === 'ios' ? 'laid-out.plist' : 'laid-out.json');
+    writeFileSync(file, text);
+    const variable = platform === 'ios' ? 'GOOGLE_SERVICE_INFO_PLIST' : 'GOOGLE_SERVICES_JSON';
+    expect(firebaseFileProblems({ ...app, [variable]: file }, platform, folder)).toEqual(expected);
   });
 });
 

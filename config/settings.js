@@ -106,4 +106,4 @@ function resolveSettings(env = process.env) {
   };
 }
 
-module.exports = { defaults, googleTestPublisher, resolveSettings };
+module.exports = { defaults, googleTestPublisher, resolveSettings, storeListing };

@@ -13,15 +13,6 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   Commands: require('./fakes/viewCommands').viewCommands,
 }));
 
-// StatusBar.js clears its last end-of-frame update before it sets the next. Set under fake
-// timers and cleared after them, Node's own clearImmediate would take the fake's id into its
-// queue and loop for ever; it gets only its own immediates.
-const nodeClearImmediate = global.clearImmediate;
-const NodeImmediate = setImmediate(() => {}).constructor;
-global.clearImmediate = (immediate) => {
-  if (immediate instanceof NodeImmediate) nodeClearImmediate(immediate);
-};
-
 // React Native's StatusBar over the status bar each phone keeps (test/fakes/statusBar). The
 // native module is patched in place: the gesture handler's setup has loaded it already.
 Object.assign(

@@ -13,11 +13,16 @@ const comeOnline = () => [...mockOnlineListeners].forEach((listener) => listener
 let start = 0;
 let tries: number[] = [];
 
-/** A task that fails until its `succeedOnTry`-th try, recording when each try starts. */
-function task(succeedOnTry = Infinity) {
+/**
+ * A task that fails until its `succeedOnTry`-th try, recording when each try starts; each try
+ * takes `takesMs`, as a font file over a slow connection.
+ */
+function task(succeedOnTry = Infinity, takesMs = 0) {
   return jest.fn(async () => {
     tries.push(Date.now() - start);
-    if (tries.length < succeedOnTry) throw new Error('offline');
+    const attempt = tries.length;
+    if (takesMs > 0) await new Promise((resolve) => setTimeout(resolve, takesMs));
+    if (attempt < succeedOnTry) throw new Error('offline');
   });
 }
 
@@ -87,6 +92,37 @@ describe('a load that is retried while someone waits', () => {
     await at(20_000);
     expect(tries).toEqual([0, 1000, 20_000]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  // Every icon on the screen subscribes to the icon fonts' load as it mounts.
+  test('waiters that come during a try or the back-off join it: one try each time', async () => {
+    const load = retryingLoad(task(2, 200));
+    const icons: jest.Mock[] = [];
+    const mountIcon = () => {
+      const icon = jest.fn();
+      icons.push(icon);
+      load.subscribe(icon);
+    };
+    mountIcon();
+    await at(100);
+    mountIcon();
+    await at(500);
+    mountIcon();
+    await at(1100);
+    mountIcon();
+    expect(tries).toEqual([0]);
+    await at(1400);
+    expect(tries).toEqual([0, 1200]);
+    expect(icons.map((icon) => icon.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  test('the load that succeeds resolves true; later loads and waiters do not run it again', async () => {
+    const load = retryingLoad(task(1));
+    await expect(load.load()).resolves.toBe(true);
+    await expect(load.load()).resolves.toBe(true);
+    load.subscribe(() => {});
+    await at(60_000);
+    expect([tries, load.isDone()]).toEqual([[0], true]);
   });
 
   test('a try nobody waits for is made once and not repeated', async () => {

@@ -10,6 +10,10 @@
 // as YES) setStyle and setHidden change nothing and log an error. "default" and unknown names
 // are UIStatusBarStyleDefault: dark icons under the app's light interface style. The app starts
 // with Info.plist's UIStatusBarStyle.
+//
+// A change still queued when its test ends lands then (test/lateWork), as the phone would land it.
+
+import { settleAtTestEnd } from '../lateWork';
 
 type Icons = 'dark' | 'light';
 type Launch = { icons: Icons; viewControllerBasedAppearance: boolean };
@@ -20,19 +24,28 @@ const builtLaunch: Launch = { icons: 'dark', viewControllerBasedAppearance: fals
 let launch = builtLaunch;
 let icons: Icons = launch.icons;
 let hidden = false;
-let pending = 0;
+const queued = new Set<{ change: () => void }>();
 const sent: unknown[][] = [];
 const errors: string[] = [];
 
-const os = (): string => require('react-native/Libraries/Utilities/Platform').default.OS;
+// Taken once: a require from a late StatusBar.js update would throw after the file's teardown.
+const platform: { OS: string } = require('react-native/Libraries/Utilities/Platform').default;
+const os = (): string => platform.OS;
 
 function later(change: () => void) {
-  pending++;
+  const entry = { change };
+  queued.add(entry);
   setTimeout(() => {
-    pending--;
-    change();
+    if (queued.delete(entry)) change();
   }, 0);
 }
+
+settleAtTestEnd(() => {
+  const changes = [...queued];
+  queued.clear();
+  for (const { change } of changes) change();
+  return changes.length > 0;
+});
 
 const appearanceError =
   'RCTStatusBarManager module requires that the UIViewControllerBasedStatusBarAppearance key in the Info.plist is set to NO';
@@ -106,7 +119,7 @@ export const phoneStatusBar = {
   /** Resolves once StatusBar.js's end-of-frame update and the phone's own queue have run. */
   async delivered() {
     await new Promise((resolve) => setImmediate(resolve));
-    while (pending > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    while (queued.size > 0) await new Promise((resolve) => setTimeout(resolve, 0));
   },
 };
 
