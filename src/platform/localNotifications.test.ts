@@ -12,6 +12,7 @@ import {
   type Channel,
   type PostedNotification,
 } from '../../test/fakes/expoNotifications';
+import { debugLog } from '../../test/fakes/simple';
 import { foregroundNotificationDetails, notificationChannel } from '../push/notificationSettings';
 
 // The library's own JS over native modules that behave as its Android code
@@ -231,7 +232,6 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
   });
 
   test('several in a row are as many notifications, one handler, no failure', async () => {
-    const log = jest.spyOn(console, 'log');
     await adapter.show(request);
     await adapter.show({ ...request, id: '777', title: 'Half-time' });
     await settleNative();
@@ -241,7 +241,19 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
     ]);
     const asked = handlerModule.registrations.filter((r) => r.eventName === 'onHandleNotification');
     expect(asked).toHaveLength(1);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLog.log).not.toHaveBeenCalled();
+  });
+
+  test('a notification the library fails to post is one debug line, after show has returned', async () => {
+    handlerModule.handleNotificationAsync.mockRejectedValueOnce(
+      new Error('Notification presentation failed.'),
+    );
+    await expect(adapter.show(request)).resolves.toBeUndefined();
+    await settleNative();
+    expect(phone.posted).toEqual([]);
+    expect(debugLog.log.mock.calls).toEqual([
+      ['Showing notification 123456 failed: Notification presentation failed.'],
+    ]);
   });
 
   test('an id drawn twice replaces the earlier notification', async () => {

@@ -17,6 +17,7 @@ import type {
   LocalNotificationRequest,
   LocalNotificationsPlatform,
 } from './contracts';
+import { debugLog } from './debugLog';
 
 // Android notifications through expo-notifications; iOS has its own file, which keeps the library
 // out of the iOS build.
@@ -121,7 +122,7 @@ function presentWhileInFront(): void {
         shouldSetBadge: false,
         priority: ownPriority(notification),
       }),
-    handleError: (id, error) => console.log(`Showing notification ${id} failed: ${error.message}`),
+    handleError: (id, error) => debugLog.log(`Showing notification ${id} failed: ${error.message}`),
   });
 }
 
