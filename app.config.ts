@@ -137,6 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iconFolder: 'assets/notification-icon',
         color: notificationLook.notificationColor,
         channelId: 'My_ID',
+        // The small icon of the app's own notifications, which expo-notifications reads here.
+        localIcon: '@mipmap/ic_launcher',
       },
     ],
     './plugins/android-light-theme.js',

@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const platformSdks = [
   '@react-native-firebase/*',
-  '@notifee/react-native',
+  'expo-notifications',
   'react-native-google-mobile-ads',
   'expo-tracking-transparency',
   '@react-native-community/netinfo',

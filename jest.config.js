@@ -16,7 +16,7 @@ function withShared({ watchPlugins, ...preset }) {
       '<rootDir>/config/**/*.test.[jt]s',
     ],
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*|yoga-layout))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*|yoga-layout))',
     ],
   };
 }

@@ -1,6 +1,10 @@
 // Push notifications that Firebase shows while the app is in the background: our monochrome
 // icon, the app's red, and the channel the app creates. The messaging library's own manifest
 // fills these from firebase.json at build time; ours replace them.
+// Local notifications: expo-notifications takes their small icon from its default-icon meta-data
+// only. Its own plugin would write a drawable of ours over and drop the Firebase entries, so it
+// is not used. Its second receiver of push messages is removed: React Native Firebase's service
+// stays the only one.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 const {
@@ -13,23 +17,26 @@ const {
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const iconName = 'notification_icon';
 const colorName = 'notification_icon_color';
+const expoMessagingService = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 
 /**
- * @typedef {{ iconFolder: string, color: string, channelId: string }} NotificationProps
+ * @typedef {{ iconFolder: string, color: string, channelId: string, localIcon: string }} NotificationProps
  * @param {AndroidConfig.Manifest.ManifestApplication} application
  * @param {string} name
  * @param {'android:value' | 'android:resource'} attribute
  * @param {string} value
+ * @param {boolean} [replaces] whether a library's manifest declares the same entry
  */
-function putMetaData(application, name, attribute, value) {
+function putMetaData(application, name, attribute, value, replaces = true) {
   const items = (application['meta-data'] ??= []);
   const kept = items.filter((item) => item.$['android:name'] !== name);
-  kept.push({ $: { 'android:name': name, [attribute]: value, 'tools:replace': attribute } });
+  const replace = replaces ? { 'tools:replace': attribute } : {};
+  kept.push({ $: { 'android:name': name, [attribute]: value, ...replace } });
   application['meta-data'] = kept;
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin<NotificationProps>} */
-const withNotificationDefaults = (config, { iconFolder, color, channelId }) => {
+const withNotificationDefaults = (config, { iconFolder, color, channelId, localIcon }) => {
   config = withDangerousMod(config, [
     'android',
     (modConfig) => {
@@ -59,6 +66,18 @@ const withNotificationDefaults = (config, { iconFolder, color, channelId }) => {
     putMetaData(application, `${prefix}_icon`, 'android:resource', `@drawable/${iconName}`);
     putMetaData(application, `${prefix}_color`, 'android:resource', `@color/${colorName}`);
     putMetaData(application, `${prefix}_channel_id`, 'android:value', channelId);
+    putMetaData(
+      application,
+      'expo.modules.notifications.default_notification_icon',
+      'android:resource',
+      localIcon,
+      false,
+    );
+    const services = (application.service ??= []).filter(
+      (service) => service.$['android:name'] !== expoMessagingService,
+    );
+    services.push({ $: { 'android:name': expoMessagingService, 'tools:node': 'remove' } });
+    application.service = services;
     modConfig.modResults = manifest;
     return modConfig;
   });

@@ -1,6 +1,5 @@
 // SDKs that throw on import without their native side.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

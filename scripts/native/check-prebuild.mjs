@@ -212,6 +212,113 @@ function checkIcon(res, density, size) {
   check(label, pass, `${width}x${height}, ${coloured} non-white, ${clear} clear, ${solid} solid`);
 }
 
+// ------------------------------------------------------- push receivers and local notifications ---
+// Which services of the linked libraries' manifests take com.google.firebase.MESSAGING_EVENT once
+// the app manifest's tools:node="remove" entries are merged, as Android's manifest merger does.
+async function messagingServices(copy, application) {
+  const packageJson = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8'));
+  const removed = new Set(
+    (application.service ?? [])
+      .filter((service) => service.$['tools:node'] === 'remove')
+      .map((service) => service.$['android:name']),
+  );
+  const declared = [];
+  for (const name of Object.keys(packageJson.dependencies)) {
+    const folder = join(copy, 'node_modules', name, 'android');
+    const file = join(folder, 'src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    const gradle = ['build.gradle', 'build.gradle.kts']
+      .map((gradleFile) => join(folder, gradleFile))
+      .filter(existsSync)
+      .map((gradleFile) => readFileSync(gradleFile, 'utf8'))
+      .join('\n');
+    const namespace =
+      gradle.match(/namespace\s*=?\s*["']([^"']+)/)?.[1] ?? library.manifest.$?.package;
+    for (const service of library.manifest.application?.[0]?.service ?? []) {
+      const actions = (service['intent-filter'] ?? []).flatMap((filter) => filter.action ?? []);
+      if (
+        !actions.some(
+          (action) => action.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT',
+        )
+      )
+        continue;
+      const short = service.$['android:name'];
+      declared.push(short.startsWith('.') ? `${namespace}${short}` : short);
+    }
+  }
+  return {
+    kept: sorted(declared.filter((service) => !removed.has(service))),
+    removed: sorted(declared.filter((service) => removed.has(service))),
+  };
+}
+
+async function autolinkedModules(copy, platform) {
+  const cli = join(copy, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const { code, output } = await run(
+    process.execPath,
+    [cli, 'resolve', '--platform', platform, '--json'],
+    { cwd: copy },
+  );
+  if (code !== 0) return [`autolinking failed: ${output.slice(-300)}`];
+  return JSON.parse(output.slice(output.indexOf('{'))).modules.map((module) => module.packageName);
+}
+
+async function checkNotificationWiring(copy, manifest, application, meta) {
+  const services = await messagingServices(copy, application);
+  equal(
+    'android: React Native Firebase is the only service that gets push messages (merged manifest)',
+    services.kept,
+    ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService'],
+  );
+  equal(
+    "android: expo-notifications' push service is removed from the merged manifest",
+    services.removed,
+    ['expo.modules.notifications.service.ExpoFirebaseMessagingService'],
+  );
+  const local = 'expo.modules.notifications';
+  equal(
+    'android: local notifications take @mipmap/ic_launcher as small icon (default-icon meta-data)',
+    meta(`${local}.default_notification_icon`),
+    {
+      'android:name': `${local}.default_notification_icon`,
+      'android:resource': '@mipmap/ic_launcher',
+    },
+  );
+  equal(
+    'android: local notifications have no default colour or large icon',
+    [meta(`${local}.default_notification_color`), meta(`${local}.large_notification_icon`)],
+    [{}, {}],
+  );
+  const res = join(copy, 'android/app/src/main/res');
+  const launcher = readdirSync(res).filter(
+    (folder) =>
+      folder.startsWith('mipmap-') &&
+      readdirSync(join(res, folder)).some((f) => f.startsWith('ic_launcher.')),
+  );
+  check(
+    'android: the app icon is @mipmap/ic_launcher and the resource exists',
+    application.$['android:icon'] === '@mipmap/ic_launcher' && launcher.length > 0,
+    `${application.$['android:icon']} in ${launcher.join(', ')}`,
+  );
+  const [android, ios] = await Promise.all([
+    autolinkedModules(copy, 'android'),
+    autolinkedModules(copy, 'apple'),
+  ]);
+  check(
+    'android: expo-notifications is linked',
+    android.includes('expo-notifications'),
+    android.join(' '),
+  );
+  check(
+    "ios: expo-notifications (and its expo-application) is not linked, so React Native Firebase's notification-centre delegate gets every tap",
+    !ios.includes('expo-notifications') &&
+      !ios.includes('expo-application') &&
+      ios.includes('expo'),
+    ios.join(' '),
+  );
+}
+
 async function checkAndroid(copy, env, firebaseFile) {
   const android = join(copy, 'android');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -288,6 +395,8 @@ async function checkAndroid(copy, env, firebaseFile) {
     'android:resource': '@color/notification_icon_color',
     'tools:replace': 'android:resource',
   });
+  await checkNotificationWiring(copy, manifest, application, meta);
+
   const res = join(android, 'app/src/main/res');
   for (const [density, size] of Object.entries(densities)) checkIcon(res, density, size);
   const colors = await XML.readXMLAsync({ path: join(res, 'values/colors.xml') });

@@ -70,9 +70,8 @@ export type LocalNotificationsPlatform = {
   /** The Android-specific implementation, or null where the app does not run on Android. */
   androidImplementation(): AndroidNotificationsImplementation | null;
   show(request: LocalNotificationRequest): Promise<void>;
+  /** The system's notification permission prompt (iOS, Android 13 and later). */
   requestPermission(): Promise<void>;
-  /** Events of the app's notifications while it is in the background: the app ignores them. */
-  ignoreBackgroundEvents(): void;
 };
 
 export type NativeAdHandle = { destroy(): void };

@@ -1,9 +1,15 @@
-import notifee, {
-  AndroidDefaults,
-  type AndroidChannel as NotifeeChannel,
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getNotificationChannelAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
   type Notification,
-} from '@notifee/react-native';
-import { Platform } from 'react-native';
+  type NotificationChannelInput,
+  type NotificationContentInput,
+} from 'expo-notifications';
 
 import type {
   AndroidChannel,
@@ -11,96 +17,138 @@ import type {
   LocalNotificationRequest,
   LocalNotificationsPlatform,
 } from './contracts';
+import { debugLog } from './debugLog';
 
-// Android updates the name and description of an existing channel; the app never changes one.
-async function createChannelIfMissing(channel: NotifeeChannel): Promise<void> {
-  if (await notifee.isChannelCreated(channel.id)) return;
-  await notifee.createChannel(channel);
+// Android notifications through expo-notifications; iOS has its own file, which keeps the library
+// out of the iOS build.
+
+/** Android's importance levels (NotificationManager) as the library numbers them. */
+const importanceLevels: Record<number, AndroidImportance> = {
+  0: AndroidImportance.NONE,
+  1: AndroidImportance.MIN,
+  2: AndroidImportance.LOW,
+  3: AndroidImportance.DEFAULT,
+  4: AndroidImportance.HIGH,
+  5: AndroidImportance.MAX,
+};
+
+/** Android's priorities (NotificationCompat.PRIORITY_*) as the library names them. */
+const priorities: Record<number, AndroidNotificationPriority> = {
+  [-2]: AndroidNotificationPriority.MIN,
+  [-1]: AndroidNotificationPriority.LOW,
+  0: AndroidNotificationPriority.DEFAULT,
+  1: AndroidNotificationPriority.HIGH,
+  2: AndroidNotificationPriority.MAX,
+};
+
+function lookUp<T>(table: Record<number, T>, value: number, what: string): T {
+  const found = table[value];
+  if (found === undefined) throw new RangeError(`No Android ${what} ${value}`);
+  return found;
 }
 
-function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {
+/**
+ * The library takes the small icon from the manifest's default-icon meta-data only (written by
+ * plugins/android-notifications.js), so a request for any other icon cannot be kept.
+ */
+const manifestSmallIcon = '@mipmap/ic_launcher';
+
+/** Details the library has no field for; each must be the value Android gives when it is unset. */
+function checkUnsettable(android: AndroidNotificationDetails): void {
+  const unsettable: [string, unknown, unknown][] = [
+    ['smallIcon', android.smallIcon, manifestSmallIcon],
+    ['showTimestamp', android.showTimestamp, true],
+    ['showChronometer', android.showChronometer, false],
+    ['onlyAlertOnce', android.onlyAlertOnce, false],
+    ['groupAlertBehavior', android.groupAlertBehavior, 0],
+  ];
+  for (const [name, asked, only] of unsettable) {
+    if (asked !== only) throw new Error(`Android notifications here cannot have ${name} ${asked}`);
+  }
+}
+
+function channelInput(channel: AndroidChannel): NotificationChannelInput {
   return {
-    id: channel.id,
     name: channel.name,
     description: channel.description,
-    importance: channel.importance,
-    badge: channel.showBadge,
-    // Without a sound name notifee's channel is silent.
-    sound: channel.playSound ? 'default' : undefined,
-    vibration: channel.enableVibration,
-    lights: channel.enableLights,
+    importance: lookUp(importanceLevels, channel.importance, 'importance'),
+    showBadge: channel.showBadge,
+    // No sound key is the default notification sound; null is none.
+    ...(channel.playSound ? {} : { sound: null }),
+    enableVibrate: channel.enableVibration,
+    enableLights: channel.enableLights,
   };
 }
 
-/** Sound, vibration and lights of devices without channels (Android 7 and older). */
-function deviceDefaults(android: AndroidNotificationDetails): AndroidDefaults[] {
-  return [
-    ...(android.playSound ? [AndroidDefaults.SOUND] : []),
-    ...(android.enableVibration ? [AndroidDefaults.VIBRATE] : []),
-    ...(android.enableLights ? [AndroidDefaults.LIGHTS] : []),
-  ];
+// Android updates the name and description of an existing channel; the app never changes one.
+async function createChannelIfMissing(channel: AndroidChannel): Promise<void> {
+  if (await getNotificationChannelAsync(channel.id)) return;
+  await setNotificationChannelAsync(channel.id, channelInput(channel));
 }
 
-// notifee takes a resource's name and looks among the mipmaps, then the drawables.
-const resourceName = (reference: string) => reference.replace(/^@(mipmap|drawable)\//, '');
-
-function toNotifeeNotification(request: LocalNotificationRequest): Notification {
+function content(request: LocalNotificationRequest): NotificationContentInput {
   const { android } = request;
-  // The payload has no notifee counterpart (its data is key-value) and the app's is always empty;
-  // the priority of devices without channels follows from the importance.
+  // The payload has no counterpart (the library's data is key-value) and the app's is always empty.
   return {
-    id: request.id,
-    title: request.title,
-    body: request.body,
-    android: {
-      channelId: android.channel.id,
-      smallIcon: resourceName(android.smallIcon),
-      importance: android.importance,
-      sound: android.playSound ? 'default' : undefined,
-      defaults: deviceDefaults(android),
-      showTimestamp: android.showTimestamp,
-      showChronometer: android.showChronometer,
-      autoCancel: android.autoCancel,
-      ongoing: android.ongoing,
-      onlyAlertOnce: android.onlyAlertOnce,
-      groupAlertBehavior: android.groupAlertBehavior,
-      // Brings the app to the front on a tap and nothing more.
-      pressAction: { id: 'default' },
-    },
+    ...(request.title !== undefined && { title: request.title }),
+    ...(request.body !== undefined && { body: request.body }),
+    sound: android.playSound,
+    priority: lookUp(priorities, android.priority, 'priority'),
+    autoDismiss: android.autoCancel,
+    sticky: android.ongoing,
   };
 }
 
-const isAndroid = () => Platform.OS === 'android';
+/** The priority a notification was posted with (Android's content carries it). */
+function ownPriority({ request }: Notification): AndroidNotificationPriority | undefined {
+  return 'priority' in request.content ? request.content.priority : undefined;
+}
+
+let presenting = false;
+
+/**
+ * While the app is in the front the library posts a notification only once a JS handler answers
+ * for it, and the answer's priority replaces the notification's own: answer with that one.
+ */
+function presentWhileInFront(): void {
+  if (presenting) return;
+  presenting = true;
+  setNotificationHandler({
+    handleNotification: (notification) =>
+      Promise.resolve({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        priority: ownPriority(notification),
+      }),
+    handleError: (id, error) => debugLog.log(`Showing notification ${id} failed: ${error.message}`),
+  });
+}
 
 export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation() {
-    if (!isAndroid()) return null;
-    return {
-      createChannel: (channel) => createChannelIfMissing(toNotifeeChannel(channel)),
-    };
+    return { createChannel: createChannelIfMissing };
   },
   async show(request) {
-    // Local notifications are posted on Android only.
-    if (!isAndroid()) return;
     const { android } = request;
-    await createChannelIfMissing(
-      toNotifeeChannel({
-        ...android.channel,
-        importance: android.importance,
-        showBadge: android.channelShowBadge,
-        playSound: android.playSound,
-        enableVibration: android.enableVibration,
-        enableLights: android.enableLights,
-      }),
-    );
-    await notifee.displayNotification(toNotifeeNotification(request));
+    checkUnsettable(android);
+    await createChannelIfMissing({
+      ...android.channel,
+      importance: android.importance,
+      showBadge: android.channelShowBadge,
+      playSound: android.playSound,
+      enableVibration: android.enableVibration,
+      enableLights: android.enableLights,
+    });
+    presentWhileInFront();
+    await scheduleNotificationAsync({
+      identifier: request.id,
+      content: content(request),
+      trigger: { channelId: android.channel.id },
+    });
   },
   async requestPermission() {
-    await notifee.requestPermission();
-  },
-  ignoreBackgroundEvents() {
-    // Without a handler notifee warns at every background event (a notification shown, tapped,
-    // dismissed); the app does nothing with them.
-    notifee.onBackgroundEvent(() => Promise.resolve());
+    await requestPermissionsAsync();
   },
 };

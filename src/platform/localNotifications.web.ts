@@ -4,5 +4,4 @@ export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation: () => null,
   show: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(),
-  ignoreBackgroundEvents: () => {},
 };

@@ -58,8 +58,6 @@ describe('registering the background handler', () => {
       const { push } = require('../platform/push') as typeof import('../../test/fakes/push');
       const { debugLog } =
         require('../platform/debugLog') as typeof import('../../test/fakes/simple');
-      const { localNotifications } =
-        require('../platform/localNotifications') as typeof import('../../test/fakes/localNotifications');
       // What getMessaging() throws when no default app exists (the app library's registry).
       push.setBackgroundMessageHandler.mockImplementationOnce(() => {
         throw new Error(
@@ -73,12 +71,9 @@ describe('registering the background handler', () => {
           "Background handler registration failed: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
         ],
       ]);
-      // Notification events still get their quiet handler.
-      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
       // Start-up's own call tries again, and stops start-up if it throws at its call.
       expect(() => module.registerBackgroundHandler()).not.toThrow();
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(2);
-      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -90,9 +85,6 @@ describe('registering the background handler', () => {
       module.registerBackgroundHandler();
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
       expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.any(Function));
-      const { localNotifications } =
-        require('../platform/localNotifications') as typeof import('../../test/fakes/localNotifications');
-      expect(localNotifications.ignoreBackgroundEvents).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -2,7 +2,6 @@ import { logFailure } from '../dropResult';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { firebaseApp } from '../platform/firebaseApp';
-import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 
 /**
@@ -17,14 +16,9 @@ async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise
 }
 
 let registered = false;
-let notificationEventsQuiet = false;
 
 /** Safe to call from every JS context and more than once. */
 export function registerBackgroundHandler(): void {
-  if (!notificationEventsQuiet) {
-    notificationEventsQuiet = true;
-    localNotifications.ignoreBackgroundEvents();
-  }
   if (registered) return;
   push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   registered = true;

@@ -10,5 +10,4 @@ export const localNotifications = {
   ),
   show: jest.fn(() => Promise.resolve()),
   requestPermission: jest.fn(() => Promise.resolve()),
-  ignoreBackgroundEvents: jest.fn(),
 } satisfies LocalNotificationsPlatform;
