@@ -32,8 +32,9 @@ export function Spinner({ size = 36, strokeWidth = 4, color = '#2196F3' }: Props
 const styles = StyleSheet.create({
   arc: {
     borderColor: 'transparent',
+    // A transform list would leave the keyframes empty: they take only the CSS text.
     animationKeyframes: [
-      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',
