@@ -11,8 +11,8 @@ const deadProxy = 'net::ERR_PROXY_CONNECTION_FAILED';
 
 /**
  * One load in a fresh context: taps "Start" as soon as it shows, and notes into `sample` when
- * the tap that pushed home was made (from navigation start), how long after it the home page's
- * title showed, and how many taps were lost before it.
+ * the tap that pushed home was made (from navigation start, and after "Start" showed in the same
+ * load), how long after it the home page's title showed, and how many taps were lost before it.
  */
 export async function firstTapRun(browser, server, hosts, sample) {
   const tally = newTally();
@@ -49,6 +49,7 @@ export async function firstTapRun(browser, server, hosts, sample) {
     );
     if (home.tap === null) throw new Error('the tap that pushed home was not seen in the page');
     sample.firstTap.push(home.tap);
+    sample.firstTapAfterShown.push(home.tap - start.at);
     sample.firstTapToHome.push(home.at - home.tap);
     sample.tapsLost += taps - 1;
     sample.taps += taps;

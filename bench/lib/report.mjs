@@ -53,7 +53,14 @@ function nativePackageRows(native, top = 25, minChange = 10 * 1024) {
 /** When the tap that worked was made, and how many taps before it the app lost. */
 function firstTapCell(app) {
   if (app.taps === 0) return 'n/a';
-  return `${spread(summary(app.firstTap), ms)}; ${app.tapsLost} of ${app.taps} taps lost`;
+  const gap = summary(app.firstTapAfterShown);
+  return [
+    spread(summary(app.firstTap), ms),
+    gap ? `${ms(gap.median)} after "Start" showed` : null,
+    `${app.tapsLost} of ${app.taps} taps lost`,
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 /** Round numbers as "1, 2 (×3)". */

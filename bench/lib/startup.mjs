@@ -16,6 +16,7 @@ export function newSample() {
     home: [],
     live: [],
     firstTap: [],
+    firstTapAfterShown: [],
     firstTapToHome: [],
     taps: 0,
     tapsLost: 0,
