@@ -10,6 +10,7 @@ import { cpuProfiles, startBundleBreakdown } from './lib/attribution.mjs';
 import { launch } from './lib/browser.mjs';
 import { buildEnv, exportAll, out, outputs } from './lib/build.mjs';
 import { drawTimes } from './lib/draw.mjs';
+import { firstTapRun } from './lib/firstTap.mjs';
 import { hermesBundle } from './lib/native.mjs';
 import { report } from './lib/report.mjs';
 import { bareHeap, heapRounds } from './lib/rounds.mjs';
@@ -59,6 +60,8 @@ async function main() {
       for (const which of appFirst ? ['app', 'bare'] : ['bare', 'app']) {
         await (which === 'app' ? appRun(app) : bareRun(bare));
       }
+      // Apart from the pair, so the tap's load does not sit between app and bare.
+      await firstTapRun(browser, appServer, hosts, app);
       log(
         `run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`,
       );

@@ -33,6 +33,11 @@ export function installBenchHelpers() {
     return imgs.length > 0 && [...imgs].every(pictureDrawn);
   }
 
+  const headingShown = (name) =>
+    [...document.querySelectorAll('[role="heading"]')].some(
+      (el) => nameOf(el) === name && shown(el),
+    );
+
   const conditions = {
     // A control named `name` on top and enabled; `fresh`: made after arming, `other`: not on
     // top when armed. `stable`: same box for two frames, so a tap lands where it aims.
@@ -59,6 +64,16 @@ export function installBenchHelpers() {
       }
       return {};
     },
+    // A page pushed over the one with the control `from`: that control leaves the top (noted in
+    // `bench.pushedAt` at once), then the heading `to` of the new page shows.
+    pushed({ from, to }, armed) {
+      if (armed.pushedAt === undefined && !controls(from).some(onTop)) {
+        armed.pushedAt = performance.now();
+        bench.pushedAt = armed.pushedAt;
+      }
+      if (armed.pushedAt === undefined || !headingShown(to)) return null;
+      return { pushedAt: armed.pushedAt };
+    },
     picture({ suffix }) {
       const img = [...document.images].find((i) => i.src.endsWith(suffix) && pictureDrawn(i));
       return img ? {} : null;
@@ -83,6 +98,7 @@ export function installBenchHelpers() {
 
   const bench = {
     tap: null,
+    pushedAt: null,
     pending: null,
     /** Starts watching for a condition; `result()` resolves once it holds. */
     arm(condition) {
@@ -92,6 +108,7 @@ export function installBenchHelpers() {
         lastBox: null,
       };
       bench.tap = null;
+      bench.pushedAt = null;
       bench.pending = new Promise((resolve) => {
         const frame = () => {
           const found = document.body ? conditions[condition.kind](condition, armed) : null;

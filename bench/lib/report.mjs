@@ -50,6 +50,19 @@ function nativePackageRows(native, top = 25, minChange = 10 * 1024) {
     ]);
 }
 
+/** When the tap that worked was made, and how many taps before it the app lost. */
+function firstTapCell(app) {
+  if (app.taps === 0) return 'n/a';
+  const gap = summary(app.firstTapAfterShown);
+  return [
+    spread(summary(app.firstTap), ms),
+    gap ? `${ms(gap.median)} after "Start" showed` : null,
+    `${app.tapsLost} of ${app.taps} taps lost`,
+  ]
+    .filter(Boolean)
+    .join('; ');
+}
+
 /** Round numbers as "1, 2 (×3)". */
 function roundList(list) {
   const counts = new Map();
@@ -84,6 +97,13 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
           spread(bareStart, ms),
           ratio(appStart, bareStart),
         ],
+        [
+          'navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows',
+          firstTapCell(app),
+          '',
+          '',
+        ],
+        ['that tap → home page title shown', spread(s(app.firstTapToHome), ms), '', ''],
         [
           'JS loaded before "Start", raw',
           spread(s(app.jsRaw), kb),

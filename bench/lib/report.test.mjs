@@ -25,6 +25,11 @@ const results = (overrides = {}) => ({
     jsGzip: [1024, 1024, 1024],
     home: [70, 90, 80],
     live: [40],
+    firstTap: [130, 110, 150],
+    firstTapAfterShown: [4, 2, 6],
+    firstTapToHome: [30, 20, 40],
+    taps: 4,
+    tapsLost: 1,
     fonts: ['http://127.0.0.1:1/assets/a.ttf', 'http://127.0.0.1:1/assets/b.ttf'],
     fontBytes: 4096,
     resourceRows: [{ path: '/', type: 'document', start: 0, end: 4, raw: 1024, gzip: 512 }],
@@ -73,6 +78,8 @@ describe('bench report', () => {
         '| measure | app | bare | app / bare |',
         '| --- | --- | --- | --- |',
         '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | 50.0 ms (40.0 ms – 60.0 ms) | 2.40× |',
+        '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | 130.0 ms (110.0 ms – 150.0 ms); 4.0 ms after "Start" showed; 1 of 4 taps lost |  |  |',
+        '| that tap → home page title shown | 30.0 ms (20.0 ms – 40.0 ms) |  |  |',
         '| JS loaded before "Start", raw | 2.0 KB | 1.0 KB | 2.00× |',
         '| JS loaded before "Start", gzip -9 | 1.0 KB | 0.5 KB | 2.00× |',
         '| Android Hermes bundle, raw | 3072.0 KB | 1024.0 KB | 3.00× |',
@@ -110,6 +117,16 @@ describe('bench report', () => {
     assert.ok(pictures.includes('Probe answers: 20. Aborted outside requests: ads.test × 2.'));
   });
 
+  test('without a first-tap run its rows show n/a', () => {
+    const table = report(results({ app: sample({ start: [120] }) }))
+      .split('\n\n')[2]
+      .split('\n');
+    assert.deepEqual(table.slice(3, 5), [
+      '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | n/a |  |  |',
+      '| that tap → home page title shown | n/a |  |  |',
+    ]);
+  });
+
   test('a failed Android export shows n/a and is noted; missing figures show n/a', () => {
     const text = report(
       results({
@@ -125,7 +142,7 @@ describe('bench report', () => {
       table[2],
       '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | n/a | n/a |',
     );
-    assert.equal(table[5], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
+    assert.equal(table[7], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
     assert.ok(
       section(text, '## Notes').includes(
         '- app: Android export failed: npx expo export failed: Unable to resolve module',

@@ -2,34 +2,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { lazyPage } from './lazyPage';
+import { Download, Home, Live, MessageDialog, OfflineDialog } from './stackPages';
 import { Layer } from '../kit/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
+export { preloadPages } from './stackPages';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
-
-// Everything past the start screen loads apart from it, so the first screen is not held up.
-const laterPages = () => import('./laterPages');
-
-const Home = lazyPage(() => laterPages().then((m) => m.Home));
-const Live = lazyPage(() => laterPages().then((m) => m.Live));
-const Download = lazyPage(() => laterPages().then((m) => m.Download));
-const OfflineDialog = lazyPage(() => laterPages().then((m) => m.OfflineDialog));
-const MessageDialog = lazyPage(() => laterPages().then((m) => m.MessageDialog));
-
-/** Fetches the later pages' code and icon fonts, once the start screen is up. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(
-    [Home, Live, Download, OfflineDialog, MessageDialog].map((page) => page.preload()),
-  );
-  await laterPages().then(
-    (pages) => pages.loadIconFonts(),
-    () => false,
-  );
-}
 
 /** Every page knows whether a page or dialog lies over it (the browser keeps covered pages). */
 function StackLayer({ children }: { children: ReactNode }) {

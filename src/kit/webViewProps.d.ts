@@ -8,6 +8,14 @@ declare module 'react-native' {
     onClick?: () => void;
   }
 
+  /** CSS animations, compiled by react-native-web's StyleSheet into keyframes rules. */
+  interface ViewStyle {
+    animationKeyframes?: Record<string, ViewStyle>[];
+    animationDuration?: string;
+    animationTimingFunction?: string;
+    animationIterationCount?: number | 'infinite';
+  }
+
   interface TextProps {
     /** Passed through by react-native-web: a heading's level (`h1` for 1). */
     'aria-level'?: number;

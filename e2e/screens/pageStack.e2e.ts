@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openMessageDialog } from '../accessibility/screens';
+import { control, dialogs, heading, startButton, titles } from '../fixtures/locators';
+import { answerProbe, openHome, servePictures } from '../fixtures/screens';
+import { expect, test } from '../harness';
+
+/** How the document holds the element: drawn, hidden from screen readers, out of reach. */
+const standing = (element: Locator) =>
+  element.evaluate((node) => ({
+    drawn: node.getClientRects().length > 0,
+    hidden: node.closest('[aria-hidden="true"]') !== null,
+    inert: node.closest('[inert]') !== null,
+  }));
+
+const headingIn = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true, includeHidden: true });
+const startIn = (page: Page) =>
+  page.getByRole('button', { name: 'Start', exact: true, includeHidden: true });
+
+test.describe('the page stack in the browser', () => {
+  test.beforeEach(async ({ context }) => {
+    await answerProbe(context);
+    await servePictures(context);
+  });
+
+  test('covered pages stay in the document, not drawn, hidden and inert; back shows the same ones again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await startIn(page).evaluate((node) => node.setAttribute('data-mark', 'first start'));
+    await control(page, 'Watch Live').click();
+    await expect(heading(page, titles.live)).toBeVisible();
+
+    expect(await standing(startIn(page))).toEqual({ drawn: false, hidden: true, inert: true });
+    expect(await standing(headingIn(page, titles.home))).toEqual({
+      drawn: false,
+      hidden: true,
+      inert: true,
+    });
+    expect(await standing(headingIn(page, titles.live))).toEqual({
+      drawn: true,
+      hidden: false,
+      inert: false,
+    });
+    await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+
+    await page.goBack();
+    await expect(heading(page, titles.home)).toBeVisible();
+    expect(await standing(headingIn(page, titles.home))).toEqual({
+      drawn: true,
+      hidden: false,
+      inert: false,
+    });
+    await page.goBack();
+    // The very element that was there before: the start page was never mounted again.
+    await expect(startButton(page)).toHaveAttribute('data-mark', 'first start');
+    expect(await standing(startIn(page))).toEqual({ drawn: true, hidden: false, inert: false });
+    await expect(headingIn(page, titles.home)).toHaveCount(0);
+  });
+
+  test('a dialog is drawn over its page, which stays drawn but out of reach; the page below that is not drawn', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMessageDialog(page, 'Kick-off', 'The final is live now.');
+
+    expect(await standing(headingIn(page, titles.home))).toEqual({
+      drawn: true,
+      hidden: true,
+      inert: true,
+    });
+    await expect(headingIn(page, titles.home)).toBeInViewport();
+    expect(await standing(startIn(page))).toEqual({ drawn: false, hidden: true, inert: true });
+    expect(await standing(dialogs(page))).toEqual({ drawn: true, hidden: false, inert: false });
+    // The dialog lies over the page: the middle of the screen is the dialog's.
+    const onTop = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit?.closest('[role="alertdialog"]') !== null;
+    });
+    expect(onTop).toBe(true);
+  });
+});
