@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
-import { layOut } from '../../test/phoneLayout';
-import { drawnFontSize, phonesOf, textContent, textStyle } from '../../test/phoneText';
+import { layOut } from '../../test/phone/layout';
+import { drawnFontSize, phonesOf, textContent, textStyle } from '../../test/phone/text';
 import { NativeSlotHeight } from '../ads/settings';
 
 // The SDK's own JavaScript views over its native ones (lib/commonjs/ads/native-ad/NativeAdView.js,

@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { shippedIconFont } from './fontFile';
-import { iconGlyphs } from '../src/kit/iconGlyphs';
+import { iconGlyphs } from '../../src/kit/iconGlyphs';
 
 /** A phone's text settings: the system text size and the screen's pixels per point. */
 export type Phone = { os: 'android' | 'ios'; fontScale: number; density: number };

@@ -15,12 +15,12 @@ import {
   type Node,
 } from 'yoga-layout/load';
 
-import { measureText, type Phone, type TextBox } from './phoneText';
+import { measureText, type Phone, type TextBox } from './text';
 
 /**
  * Lays out a rendered host tree the way the phone does: with Yoga, the layout engine React Native
  * itself runs (ReactCommon/yoga), on the phone's pixel grid, each text measured by the phone's
- * text rules (test/phoneText.ts). Only the style keys the app's views use are understood; any other
+ * text rules (test/phone/text.ts). Only the style keys the app's views use are understood; any other
  * key that moves a box fails the layout instead of being ignored.
  */
 export type Frame = { x: number; y: number; width: number; height: number };
