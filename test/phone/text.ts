@@ -58,44 +58,172 @@ function drawnLineHeight(props: TextProps, phone: Phone): number | undefined {
     : lineHeight * fontMultiplier(props, phone);
 }
 
-// The system fonts' own line boxes, in em. Roboto as Paint.getFontMetrics reports it: ascent
-// -0.928, descent 0.244, and with React Native's default includeFontPadding the first and last
-// lines reach top -1.056 and bottom 0.271. San Francisco: UIFont lineHeight 1.193.
-const systemLine = {
-  android: { first: 1.327, next: 1.172 },
-  ios: { first: 1.193, next: 1.193 },
+// A line box in em: ascent and descent for every line, top and bottom for the first and last
+// (React Native's default includeFontPadding on Android).
+type Extents = { ascent: number; descent: number; top: number; bottom: number };
+
+// Roboto as Paint.getFontMetrics reports it.
+const roboto: Extents = { ascent: 0.928, descent: 0.244, top: 1.056, bottom: 0.271 };
+// San Francisco: UIFont lineHeight 1.193.
+const SanFranciscoLine = 1.193;
+
+type Script = 'thai' | 'devanagari' | 'arabic';
+
+const scriptOf = (codePoint: number): Script | 'latin' | null => {
+  if (
+    codePoint < 0x250 ||
+    (codePoint >= 0x1e00 && codePoint < 0x1f00) ||
+    (codePoint >= 0x2000 && codePoint < 0x2150)
+  )
+    return 'latin';
+  if (codePoint >= 0x0e00 && codePoint < 0x0e80) return 'thai';
+  if (codePoint >= 0x0900 && codePoint < 0x0980) return 'devanagari';
+  if (
+    (codePoint >= 0x0600 && codePoint < 0x0780) ||
+    (codePoint >= 0xfb50 && codePoint < 0xfe00) ||
+    (codePoint >= 0xfe70 && codePoint < 0xff00)
+  )
+    return 'arabic';
+  return null;
 };
 
+// A text in a script the system font lacks takes the fallback font's taller lines
+// (TextLayoutManager.kt sets useLineSpacingFromFallbacks). Android's fallbacks (fonts.xml) are
+// Noto Sans Thai UI, Noto Sans Devanagari UI and Noto Naskh Arabic UI: hhea ascender and
+// descender, head yMax and yMin, as Debian's fonts-noto-ui-core 20201225 ships them. Top and
+// bottom take the larger of the bounding box and the line, an upper bound on what Minikin reports.
+const androidFallback: Record<Script, Extents> = {
+  thai: { ascent: 1.069, descent: 0.293, top: 1.069, bottom: 0.293 },
+  devanagari: { ascent: 1.069, descent: 0.293, top: 1.347, bottom: 0.293 },
+  arabic: { ascent: 1.069, descent: 0.293, top: 1.191, bottom: 0.419 },
+};
+// iOS falls back to Thonburi, Kohinoor Devanagari and Geeza Pro, whose files are not here: an
+// upper bound, the tallest line box (hhea or bounding box) of that script's Noto families in
+// Debian's fonts-noto-core 20201225 (Noto Sans Thai, Noto Sans Devanagari, Noto Naskh Arabic).
+const iosFallbackLine: Record<Script, number> = { thai: 1.511, devanagari: 1.741, arabic: 1.703 };
+
+/** The script whose fallback font sets the text's lines: the first outside the system font's. */
+function fallbackScript(content: string): Script | null {
+  for (const char of content) {
+    const script = scriptOf(char.codePointAt(0) ?? 0);
+    if (script === null) throw new Error(`the phone text model has no font for "${char}"`);
+    if (script !== 'latin') return script;
+  }
+  return null;
+}
+
 // A plain text's width is estimated at 0.6 em a character (wider than Roboto's and San
-// Francisco's average, so wrapping comes early); an icon glyph's is its advance in the font file.
+// Francisco's average, and than a fallback script's, whose combining marks take none), so
+// wrapping comes early; an icon glyph's is its advance in the font file.
 const PlainAdvance = 0.6;
 
 const iconFamilies = new Set<string>(Object.keys(iconGlyphs));
 
-export type TextBox = { width: number; height: number; lines: number };
+/** `width` is what the text takes in layout, `ink` its widest line. */
+export type TextBox = { width: number; height: number; lines: number; ink: number };
+
+/**
+ * Lines as both phones break them (Android StaticLayout, iOS NSLineBreakByWordWrapping): at a
+ * space where the next word does not fit, inside a word that is wider than the line. A lone glyph
+ * wider than the line stays on it. Spaces at a line's end take no width.
+ */
+function breakLines(content: string, advances: number[], available: number): number[] {
+  const chars = [...content];
+  const widths: number[] = [];
+  // Widths within a hundredth of a point: the phones lay lines out in whole pixels.
+  const fits = (width: number) => width <= available + 0.01;
+  let line = 0;
+  let spaces = 0;
+  for (let at = 0; at < chars.length;) {
+    if (chars[at] === ' ') {
+      spaces += advances[at] ?? 0;
+      at += 1;
+      continue;
+    }
+    let end = at;
+    while (end < chars.length && chars[end] !== ' ') end += 1;
+    const word = advances.slice(at, end);
+    const wordWidth = word.reduce((sum, advance) => sum + advance, 0);
+    if (line > 0 && !fits(line + spaces + wordWidth)) {
+      widths.push(line);
+      line = 0;
+      spaces = 0;
+    }
+    if (line === 0 && !fits(spaces + wordWidth)) {
+      for (const advance of word) {
+        if (line > 0 && !fits(line + advance)) {
+          widths.push(line);
+          line = 0;
+        }
+        line += advance;
+      }
+    } else {
+      line += spaces + wordWidth;
+    }
+    spaces = 0;
+    at = end;
+  }
+  widths.push(line);
+  return widths;
+}
 
 /** The size a text's content takes when laid out in `available` points of width. */
 export function measureText(text: TestInstance, phone: Phone, available: number): TextBox {
   const props = text.props as TextProps & { numberOfLines?: number };
   const content = textContent(text);
   const fontSize = drawnFontSize(props, phone);
-  const family = textStyle(text).fontFamily;
-  const advances = [...content].map((char) =>
-    family && iconFamilies.has(family)
-      ? shippedIconFont(family).advance(char.codePointAt(0) ?? 0)
-      : PlainAdvance,
+  const style = textStyle(text);
+  const family = style.fontFamily;
+  const icon = family !== undefined && iconFamilies.has(family);
+  // Letter spacing is in points and grows with the font (TextAttributeProps.kt letterSpacing).
+  const spacing = (style.letterSpacing ?? 0) * (fontSize / (style.fontSize ?? DefaultFontSize));
+  const advances = [...content].map(
+    (char) =>
+      (icon ? shippedIconFont(family).advance(char.codePointAt(0) ?? 0) : PlainAdvance) * fontSize +
+      spacing,
   );
-  const width = advances.reduce((sum, advance) => sum + advance, 0) * fontSize;
-  // Only a space breaks a line; a lone glyph overflows its box instead.
-  const wrapped = content.includes(' ') ? Math.max(1, Math.ceil(width / available - 1e-9)) : 1;
-  const lines = props.numberOfLines ? Math.min(props.numberOfLines, wrapped) : wrapped;
+  const widths = breakLines(content, advances, available);
+  const lines = props.numberOfLines ? Math.min(props.numberOfLines, widths.length) : widths.length;
+  const widest = Math.max(...widths.slice(0, lines));
+  const script = icon ? null : fallbackScript(content);
   const lineHeight = drawnLineHeight(props, phone);
-  const line = systemLine[phone.os];
   const height =
     lineHeight !== undefined
-      ? lines * lineHeight
-      : (line.first + (lines - 1) * line.next) * fontSize;
-  return { width: lines > 1 ? available : width, height, lines };
+      ? setLinesHeight(lines, lineHeight, phone)
+      : phone.os === 'android'
+        ? androidLinesHeight(lines, fontSize, phone.density, script)
+        : lines * fontSize * (script ? iosFallbackLine[script] : SanFranciscoLine);
+  // A wrapped text takes the whole line width (TextLayoutManager.kt lays it out at that width).
+  return { width: widths.length > 1 ? available : widest, height, lines, ink: widest };
+}
+
+// CustomLineHeightSpan.kt: each line exactly the set height, in whole pixels rounded up.
+function setLinesHeight(lines: number, lineHeight: number, phone: Phone): number {
+  if (phone.os === 'ios') return lines * lineHeight;
+  return (lines * Math.ceil(lineHeight * phone.density - 1e-6)) / phone.density;
+}
+
+/**
+ * StaticLayout's lines in whole pixels, each edge rounded outward (Paint.getFontMetricsInt:
+ * ascent and top floored, descent and bottom ceiled); TextLayoutManager.kt `calculateHeight`
+ * takes the last line's bottom.
+ */
+function androidLinesHeight(
+  lines: number,
+  fontSize: number,
+  density: number,
+  script: Script | null,
+): number {
+  const fallback = script ? androidFallback[script] : roboto;
+  const px = fontSize * density;
+  const edge = (em: number) => Math.ceil(em * px - 1e-6);
+  const ascent = edge(Math.max(roboto.ascent, fallback.ascent));
+  const descent = edge(Math.max(roboto.descent, fallback.descent));
+  const top = edge(Math.max(roboto.top, fallback.top));
+  const bottom = edge(Math.max(roboto.bottom, fallback.bottom));
+  const height =
+    lines === 1 ? top + bottom : top + descent + (lines - 2) * (ascent + descent) + ascent + bottom;
+  return height / density;
 }
 
 export function textContent(text: TestInstance): string {
