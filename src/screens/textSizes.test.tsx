@@ -182,14 +182,23 @@ const boxOf = (frame: Frame): Box => ({
 /** Where a text's glyphs land: its lines from the top of its box, aligned within its width. */
 function inkOf(node: TestInstance, layout: Layout): { box: Box; squeezed: boolean } {
   const frame = layout.frame(node);
+  const own = layout.local(node);
   const text = layout.text(node);
+  // Drawn scaled where a view above it is.
+  const sx = own.width > 0 ? frame.width / own.width : 1;
+  const sy = own.height > 0 ? frame.height / own.height : 1;
   const { textAlign } = styleOf(node);
-  const free = frame.width - text.width;
+  const free = (own.width - text.ink) * sx;
   const left = frame.x + (textAlign === 'center' ? free / 2 : textAlign === 'right' ? free : 0);
   const pixel = 1 / 8;
   return {
-    box: { top: frame.y, bottom: frame.y + text.height, left, right: left + text.width },
-    squeezed: frame.height < text.height - pixel || frame.width < text.width - pixel,
+    box: {
+      top: frame.y,
+      bottom: frame.y + text.height * sy,
+      left,
+      right: left + text.ink * sx,
+    },
+    squeezed: own.height < text.height - pixel || own.width < text.width - pixel,
   };
 }
 

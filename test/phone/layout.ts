@@ -29,6 +29,7 @@ export type Layout = {
   frame(element: TestInstance): Frame;
   /** The element's own layout, relative to its parent and before transforms: what onLayout gets. */
   local(element: TestInstance): Frame;
+  /** What the text draws in its own width, before transforms. */
   text(element: TestInstance): TextBox;
 };
 
@@ -248,7 +249,7 @@ export async function layOut(
     frame,
     local,
     // What the text draws in its final width (a text of exact size is never measured).
-    text: (element) => measureText(element, phone, frame(element).width),
+    text: (element) => measureText(element, phone, local(element).width),
   };
 }
 
@@ -339,7 +340,7 @@ export async function layOutSettled(
 ): Promise<Layout> {
   // Keyed by place in the tree: a rerender may hand out new instances for the same views.
   const heard = new Map<string, Frame>();
-  for (let round = 0; round < 8; round++) {
+  for (let round = 0; round < 20; round++) {
     const layout = await layOut(root(), phone, size);
     const changed = pathsOf(root()).filter(([path, view]) => {
       if (typeof view.props.onLayout !== 'function') return false;
