@@ -67,7 +67,7 @@ const roboto: Extents = { ascent: 0.928, descent: 0.244, top: 1.056, bottom: 0.2
 // San Francisco: UIFont lineHeight 1.193.
 const SanFranciscoLine = 1.193;
 
-type Script = 'thai' | 'devanagari' | 'arabic';
+type Script = 'thai' | 'devanagari' | 'arabic' | 'symbols';
 
 const scriptOf = (codePoint: number): Script | 'latin' | null => {
   if (
@@ -84,6 +84,8 @@ const scriptOf = (codePoint: number): Script | 'latin' | null => {
     (codePoint >= 0xfe70 && codePoint < 0xff00)
   )
     return 'arabic';
+  if ((codePoint >= 0x2190 && codePoint < 0x2200) || (codePoint >= 0x25a0 && codePoint < 0x27c0))
+    return 'symbols';
   return null;
 };
 
@@ -96,11 +98,19 @@ const androidFallback: Record<Script, Extents> = {
   thai: { ascent: 1.069, descent: 0.293, top: 1.069, bottom: 0.293 },
   devanagari: { ascent: 1.069, descent: 0.293, top: 1.347, bottom: 0.293 },
   arabic: { ascent: 1.069, descent: 0.293, top: 1.191, bottom: 0.419 },
+  // Stars and arrows: the taller of Noto Sans Symbols and Symbols 2 (fonts-noto-core).
+  symbols: { ascent: 1.48, descent: 0.63, top: 1.48, bottom: 0.63 },
 };
 // iOS falls back to Thonburi, Kohinoor Devanagari and Geeza Pro, whose files are not here: an
 // upper bound, the tallest line box (hhea or bounding box) of that script's Noto families in
-// Debian's fonts-noto-core 20201225 (Noto Sans Thai, Noto Sans Devanagari, Noto Naskh Arabic).
-const iosFallbackLine: Record<Script, number> = { thai: 1.511, devanagari: 1.741, arabic: 1.703 };
+// Debian's fonts-noto-core 20201225 (Noto Sans Thai, Noto Sans Devanagari, Noto Naskh Arabic,
+// Noto Sans Symbols).
+const iosFallbackLine: Record<Script, number> = {
+  thai: 1.511,
+  devanagari: 1.741,
+  arabic: 1.703,
+  symbols: 2.11,
+};
 
 /** The script whose fallback font sets the text's lines: the first outside the system font's. */
 function fallbackScript(content: string): Script | null {
