@@ -2,17 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 type Size = { width: number; height: number };
-type Props = {
-  /** Height: fill the space left in a column; width: the content's own width, from the left. */
-  axis: 'width' | 'height';
-  testID?: string;
-  children: ReactNode;
-};
+type Props = { testID?: string; children: ReactNode };
 
 /**
- * The scale and the search for it. Along the height the content's height depends on the scale
- * (laid out wider, its text wraps less), so each layout narrows the range between the largest
- * scale seen to fit and the smallest seen not to.
+ * The scale and the search for it. The content's height depends on the scale (laid out wider, its
+ * text wraps less), so each layout narrows the range between the largest scale seen to fit and the
+ * smallest seen not to.
  */
 type Fit = {
   space: Size | null;
@@ -35,19 +30,14 @@ const start: Fit = {
 const floor = (scale: number) => Math.floor(scale * 1000) / 1000;
 
 /** The next scale to try once the content has been laid out at `fit.scale`. */
-function searched(fit: Fit, axis: Props['axis']): Fit {
+function searched(fit: Fit): Fit {
   const { space, content, scale } = fit;
   if (!space || !content || content.width <= 0 || content.height <= 0) return fit;
-  if (axis === 'width') return { ...fit, scale: Math.min(1, floor(space.width / content.width)) };
-  // Measured again at the scale it was measured at: the content itself changed.
-  const fresh = fit.measuredAt === scale;
+  // Measured again at the same scale: the content itself changed, and what was seen is void.
+  const seen = fit.measuredAt === scale ? start : fit;
   const fitsNow = scale * content.height <= space.height + 1e-6;
-  const fits = fitsNow ? Math.max(fresh ? 0 : fit.fits, scale) : fresh ? 0 : fit.fits;
-  const overflows = fitsNow
-    ? fresh
-      ? Infinity
-      : fit.overflows
-    : Math.min(fresh ? Infinity : fit.overflows, scale);
+  const fits = fitsNow ? Math.max(seen.fits, scale) : seen.fits;
+  const overflows = fitsNow ? seen.overflows : Math.min(seen.overflows, scale);
   const exact = Math.min(1, floor(space.height / content.height));
   let next: number;
   if (fits >= 1) next = 1;
@@ -64,12 +54,11 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
 const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b.height;
 
 /**
- * Draws its content whole in the space it is given: as laid out while it fits, scaled down from
- * the top left when it is larger along `axis`. Along the height the content is laid out wider by
- * the same factor, so that scaled it spans the space's width (its text wraps less, so it gets no
- * taller); along the width the space below closes up.
+ * Fills the height left in a column and draws its content whole there: as laid out while it
+ * fits, scaled down from the top left when it is taller. Scaled, the content is laid out wider by
+ * the same factor, so that it still spans the space's width.
  */
-export function ShrinkToFit({ axis, testID, children }: Props) {
+export function ShrinkToFit({ testID, children }: Props) {
   const [fit, setFit] = useState<Fit>(start);
 
   // A new space starts the search afresh, from what the content measured unscaled.
@@ -78,40 +67,30 @@ export function ShrinkToFit({ axis, testID, children }: Props) {
     setFit((last) => {
       if (same(last.space, space)) return last;
       const unscaled = last.measuredAt === null || last.scale === 1 ? last.content : null;
-      return searched({ ...start, space, content: unscaled }, axis);
+      return searched({ ...start, space, content: unscaled });
     });
   };
   const onContent = (event: LayoutChangeEvent) => {
     const content = sizeOf(event);
-    setFit((last) => searched({ ...last, content }, axis));
+    setFit((last) => searched({ ...last, content }));
   };
 
-  const { scale, space, content } = fit;
+  const { scale, space } = fit;
   const scaled: ViewStyle | null =
     scale < 1 && space
       ? {
           transform: [{ scale }],
           transformOrigin: 'left top',
-          ...(axis === 'height'
-            ? { width: space.width / scale }
-            : { marginBottom: -(1 - scale) * (content?.height ?? 0) }),
+          width: space.width / scale,
         }
       : null;
   return (
-    <View style={axis === 'height' ? styles.fill : styles.line} onLayout={onSpace}>
-      <View
-        testID={testID}
-        style={[axis === 'width' && styles.ownWidth, scaled]}
-        onLayout={onContent}
-      >
+    <View style={styles.fill} onLayout={onSpace}>
+      <View testID={testID} style={scaled} onLayout={onContent}>
         {children}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  line: { alignSelf: 'stretch' },
-  ownWidth: { alignSelf: 'flex-start' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

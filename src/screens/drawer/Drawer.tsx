@@ -110,7 +110,7 @@ export function Drawer() {
     >
       {/* The header's red runs on under the status bar, which no scaling may bring text under. */}
       <View testID="drawer-status-bar" style={[styles.statusBar, { height: top }]} />
-      <ShrinkToFit axis="height" testID="drawer-column">
+      <ShrinkToFit testID="drawer-column">
         <View testID="drawer-header" style={styles.header}>
           <View testID="drawer-header-gap" style={styles.headerGap} />
           <Text style={styles.headerText}>Guide For QVR TV </Text>

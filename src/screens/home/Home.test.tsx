@@ -8,17 +8,13 @@ import { pushPage } from '../../navigation';
 
 const widthOf = (element: TestInstance) => StyleSheet.flatten(element.props.style)?.width;
 
-/** The row of tiles in a body item: the one child of what draws it scaled to the screen. */
-const tileRow = (item: TestInstance) =>
-  within(item).queryByTestId('tile-row')?.children[0] as TestInstance | undefined;
-
 /** One body item as a short description: an ad slot, a gap, or a row of tiles with its widths. */
 function describeItem(item: TestInstance) {
   if (within(item).queryByTestId('banner-view')) return 'banner';
   if (within(item).queryByRole('progressbar')) return 'native';
-  const row = tileRow(item);
-  if (!row) return StyleSheet.flatten(item.props.style);
-  return (row.children as TestInstance[]).map((part) =>
+  const tiles = within(item).queryAllByRole('button');
+  if (tiles.length === 0) return StyleSheet.flatten(item.props.style);
+  return (item.children as TestInstance[]).map((part) =>
     part.props.role === 'button' ? part.props.accessibilityLabel : widthOf(part),
   );
 }
@@ -47,7 +43,7 @@ describe('home screen', () => {
       [20, 'Download QVR TV', 15, 'Play IPL Quiz'],
       'banner',
     ]);
-    expect(tileRow(items[1]!)).toHaveStyle({ flexDirection: 'row', alignSelf: 'flex-start' });
+    expect(items[1]).toHaveStyle({ flexDirection: 'row', alignSelf: 'flex-start' });
   });
 
   test.each([

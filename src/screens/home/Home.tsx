@@ -4,7 +4,6 @@ import { useHomeInitialisation } from './useHomeInitialisation';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { NativeAdSlot } from '../../ads/NativeAdSlot';
 import { ImageTile } from '../../kit/ImageTile';
-import { ShrinkToFit } from '../../kit/ShrinkToFit';
 import {
   GamesSite,
   ProgramsPage,
@@ -21,21 +20,16 @@ import { FramedPage } from '../FramedPage';
 type Tile = { label: string; imageAddress: string; onPress: () => void };
 type TileRowProps = { left: Tile; right: Tile; trailingGap: boolean };
 
-/**
- * Gap 20, tile, gap 15, tile (and a last gap 20), at fixed widths from the left edge; drawn scaled
- * down on a screen narrower than that (360 wide, say), so that no tile is cut at the right.
- */
+/** Gap 20, tile, gap 15, tile (and a last gap 20), at fixed widths from the left edge. */
 function TileRow({ left, right, trailingGap }: TileRowProps) {
   return (
-    <ShrinkToFit axis="width" testID="tile-row">
-      <View style={styles.row}>
-        <View style={styles.edgeGap} />
-        <ImageTile {...left} />
-        <View style={styles.middleGap} />
-        <ImageTile {...right} />
-        {trailingGap ? <View style={styles.edgeGap} /> : null}
-      </View>
-    </ShrinkToFit>
+    <View style={styles.row}>
+      <View style={styles.edgeGap} />
+      <ImageTile {...left} />
+      <View style={styles.middleGap} />
+      <ImageTile {...right} />
+      {trailingGap ? <View style={styles.edgeGap} /> : null}
+    </View>
   );
 }
 
