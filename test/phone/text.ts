@@ -241,3 +241,27 @@ export function textContent(text: TestInstance): string {
     .map((child) => (typeof child === 'string' ? child : textContent(child)))
     .join('');
 }
+
+/**
+ * The face Android draws a text in, for an API level: ReactTypefaceUtils.kt `applyStyles` and
+ * ReactFontManager.kt. Without a family, TypefaceStyle.apply takes the nearest of regular and bold
+ * below API 28 and the weight itself from there on; a named system family is made at the nearest
+ * style (`createAssetTypeface`, Typeface.create), and "sans-serif-medium" is Roboto Medium.
+ */
+export function androidFace(text: TestInstance, apiLevel: number): string {
+  const { fontFamily, fontWeight } = textStyle(text);
+  const weight =
+    fontWeight === undefined || fontWeight === 'normal'
+      ? 400
+      : fontWeight === 'bold'
+        ? 700
+        : Number(fontWeight);
+  const nearest = weight < 700 ? 'Regular' : 'Bold';
+  if (fontFamily === undefined) {
+    if (apiLevel < 28) return `Roboto ${nearest}`;
+    return `Roboto ${weight >= 700 ? 'Bold' : weight >= 500 ? 'Medium' : 'Regular'}`;
+  }
+  if (fontFamily === 'sans-serif-medium')
+    return nearest === 'Bold' ? 'Roboto Bold' : 'Roboto Medium';
+  return `${fontFamily} ${nearest}`;
+}
