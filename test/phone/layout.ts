@@ -130,7 +130,8 @@ const setters: Record<string, Setter> = {
   left: (node, value: Length) => node.setPosition(Edge.Left, value),
   right: (node, value: Length) => node.setPosition(Edge.Right, value),
   display: (node, value: string) => node.setDisplay(value === 'none' ? Display.None : Display.Flex),
-  // React Native hands overflow to Yoga as well as to the view, which clips by it.
+  // React Native hands overflow to Yoga (YogaStylableProps.cpp) as well as to the view, which
+  // clips by it.
   overflow: (node, value: string) =>
     node.setOverflow(
       value === 'hidden'
@@ -329,8 +330,8 @@ function transformOrigin(
 
 /**
  * Lays out as the phone does until it settles: each view's onLayout hears its new layout, React
- * renders what that changes, and layout runs again (Fabric sends onLayout after each mount whose
- * layout differs). Fails when it never settles, as a phone would go on redrawing.
+ * renders what that changes, and layout runs again (BaseViewEventEmitter.cpp `onLayout` sends a
+ * layout only when it differs from the last one sent). Fails when it never settles, as a phone would go on redrawing.
  */
 export async function layOutSettled(
   root: () => TestInstance,

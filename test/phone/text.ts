@@ -185,8 +185,11 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
   const style = textStyle(text);
   const family = style.fontFamily;
   const icon = family !== undefined && iconFamilies.has(family);
-  // Letter spacing is in points and grows with the font (TextAttributeProps.kt letterSpacing).
-  const spacing = (style.letterSpacing ?? 0) * (fontSize / (style.fontSize ?? DefaultFontSize));
+  // Android scales letter spacing by the whole system text size (TextAttributeProps.kt,
+  // toPixelFromSP); iOS keeps it in points (RCTAttributedTextUtils.mm, NSKernAttributeName).
+  const spacingScale =
+    phone.os === 'android' && props.allowFontScaling !== false ? phone.fontScale : 1;
+  const spacing = (style.letterSpacing ?? 0) * spacingScale;
   const advances = [...content].map(
     (char) =>
       (icon ? shippedIconFont(family).advance(char.codePointAt(0) ?? 0) : PlainAdvance) * fontSize +
