@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 type Size = { width: number; height: number };
@@ -12,6 +12,8 @@ type Props = { testID?: string; children: ReactNode };
 type Fit = {
   space: Size | null;
   content: Size | null;
+  /** The scale the content was drawn at when it was measured. */
+  contentAt: number;
   scale: number;
   fits: number;
   overflows: number;
@@ -21,6 +23,7 @@ type Fit = {
 const start: Fit = {
   space: null,
   content: null,
+  contentAt: 1,
   scale: 1,
   fits: 0,
   overflows: Infinity,
@@ -59,30 +62,36 @@ const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b
  * the same factor, so that it still spans the space's width.
  */
 export function ShrinkToFit({ testID, children }: Props) {
-  const [fit, setFit] = useState<Fit>(start);
+  // The measurements live outside React: only a new scale draws again.
+  const fit = useRef<Fit>(start);
+  const [shown, setShown] = useState({ scale: 1, width: 0 });
+  const update = (next: Fit) => {
+    fit.current = next;
+    const width = next.space?.width ?? 0;
+    setShown((last) =>
+      last.scale === next.scale && (next.scale === 1 || last.width === width)
+        ? last
+        : { scale: next.scale, width },
+    );
+  };
 
   // A new space starts the search afresh, from what the content measured unscaled.
   const onSpace = (event: LayoutChangeEvent) => {
     const space = sizeOf(event);
-    setFit((last) => {
-      if (same(last.space, space)) return last;
-      const unscaled = last.measuredAt === null || last.scale === 1 ? last.content : null;
-      return searched({ ...start, space, content: unscaled });
-    });
+    const last = fit.current;
+    if (same(last.space, space)) return;
+    const unscaled = last.contentAt === 1 ? last.content : null;
+    update(searched({ ...start, space, content: unscaled }));
   };
   const onContent = (event: LayoutChangeEvent) => {
-    const content = sizeOf(event);
-    setFit((last) => searched({ ...last, content }));
+    const last = fit.current;
+    update(searched({ ...last, content: sizeOf(event), contentAt: last.scale }));
   };
 
-  const { scale, space } = fit;
+  const { scale, width } = shown;
   const scaled: ViewStyle | null =
-    scale < 1 && space
-      ? {
-          transform: [{ scale }],
-          transformOrigin: 'left top',
-          width: space.width / scale,
-        }
+    scale < 1
+      ? { transform: [{ scale }], transformOrigin: 'left top', width: width / scale }
       : null;
   return (
     <View style={styles.fill} onLayout={onSpace}>
