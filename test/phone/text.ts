@@ -112,14 +112,15 @@ const iosFallbackLine: Record<Script, number> = {
   symbols: 2.11,
 };
 
-/** The script whose fallback font sets the text's lines: the first outside the system font's. */
-function fallbackScript(content: string): Script | null {
+/** The scripts of a text that the system font lacks: each line takes the tallest of them. */
+function fallbackScripts(content: string): Script[] {
+  const scripts = new Set<Script>();
   for (const char of content) {
     const script = scriptOf(char.codePointAt(0) ?? 0);
     if (script === null) throw new Error(`the phone text model has no font for "${char}"`);
-    if (script !== 'latin') return script;
+    if (script !== 'latin') scripts.add(script);
   }
-  return null;
+  return [...scripts];
 }
 
 // A plain text's width is estimated at 0.6 em a character (wider than Roboto's and San
@@ -198,14 +199,14 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
   const widths = breakLines(content, advances, available);
   const lines = props.numberOfLines ? Math.min(props.numberOfLines, widths.length) : widths.length;
   const widest = Math.max(...widths.slice(0, lines));
-  const script = icon ? null : fallbackScript(content);
+  const scripts = icon ? [] : fallbackScripts(content);
   const lineHeight = drawnLineHeight(props, phone);
   const height =
     lineHeight !== undefined
       ? setLinesHeight(lines, lineHeight, phone)
       : phone.os === 'android'
-        ? androidLinesHeight(lines, fontSize, phone.density, script)
-        : lines * fontSize * (script ? iosFallbackLine[script] : SanFranciscoLine);
+        ? androidLinesHeight(lines, fontSize, phone.density, scripts)
+        : lines * fontSize * Math.max(SanFranciscoLine, ...scripts.map((s) => iosFallbackLine[s]));
   // A wrapped text takes the whole line width (TextLayoutManager.kt lays it out at that width).
   return { width: widths.length > 1 ? available : widest, height, lines, ink: widest };
 }
@@ -225,15 +226,16 @@ function androidLinesHeight(
   lines: number,
   fontSize: number,
   density: number,
-  script: Script | null,
+  scripts: Script[],
 ): number {
-  const fallback = script ? androidFallback[script] : roboto;
+  const fonts = [roboto, ...scripts.map((script) => androidFallback[script])];
   const px = fontSize * density;
-  const edge = (em: number) => Math.ceil(em * px - 1e-6);
-  const ascent = edge(Math.max(roboto.ascent, fallback.ascent));
-  const descent = edge(Math.max(roboto.descent, fallback.descent));
-  const top = edge(Math.max(roboto.top, fallback.top));
-  const bottom = edge(Math.max(roboto.bottom, fallback.bottom));
+  const edge = (key: keyof Extents) =>
+    Math.ceil(Math.max(...fonts.map((font) => font[key])) * px - 1e-6);
+  const ascent = edge('ascent');
+  const descent = edge('descent');
+  const top = edge('top');
+  const bottom = edge('bottom');
   const height =
     lines === 1 ? top + bottom : top + descent + (lines - 2) * (ascent + descent) + ascent + bottom;
   return height / density;
