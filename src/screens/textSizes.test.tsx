@@ -30,7 +30,8 @@ type Device = {
 
 const edges = (top: number, bottom: number): EdgeInsets => ({ top, bottom, left: 0, right: 0 });
 
-// A small Android phone with three-button navigation, a Pixel 5, an iPhone SE and an iPhone 15.
+// A small Android phone with three-button navigation, an iPhone SE, and a 393 x 851 phone of each
+// kind with a Pixel 5's bars and an iPhone 15's.
 const devices: Device[] = [
   { os: 'android', width: 360, height: 640, density: 3, insets: edges(24, 48) },
   { os: 'android', width: 393, height: 851, density: 2.75, insets: edges(24, 48) },
