@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCovered } from './covered';
 import { DialogBackdrop } from './DialogBackdrop';
 import { focusTarget, moveFocus } from './focus';
 import { useEscapeKey, useFocusTrap } from './keyboard';
-import { elevation } from './theme';
+import { elevation, mediumWeight } from './theme';
 
 type Props = {
   title: string;
@@ -19,10 +20,12 @@ type Props = {
  * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
  * the back action, the Escape key and the screen reader's escape gesture (iOS) do. It takes the
  * focus when it opens (the surface itself, so no action is one Enter away) and Tab stays inside
- * it; screen readers stay inside it too.
+ * it; screen readers stay inside it too. It keeps clear of the status and navigation bars; title
+ * and content scroll when they are taller than that, and the actions stay in view below them.
  */
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
+  const { top, bottom } = useSafeAreaInsets();
   const surface = useRef<View>(null);
 
   useEffect(() => moveFocus(surface.current), []);
@@ -34,7 +37,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   useFocusTrap(surface, !covered);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: margin + top, paddingBottom: margin + bottom }]}>
       <DialogBackdrop onPress={onDismiss} />
       <View
         ref={surface}
@@ -47,16 +50,20 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
         style={styles.surface}
         {...focusTarget}
       >
-        <Text style={styles.title}>{title}</Text>
-        {children ? <View style={styles.content}>{children}</View> : null}
+        <ScrollView style={styles.scroller}>
+          <Text style={[styles.title, mediumWeight()]}>{title}</Text>
+          {children ? <View style={styles.content}>{children}</View> : null}
+        </ScrollView>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
   );
 }
 
+const margin = 40;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: margin },
   surface: {
     alignSelf: 'stretch',
     maxHeight: '100%',
@@ -74,9 +81,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 20,
     fontSize: 20,
-    fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.87)',
   },
-  content: { flexShrink: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

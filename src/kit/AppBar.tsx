@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { elevation, RedAccent } from './theme';
+import { elevation, mediumWeight, RedAccent } from './theme';
+
+// The bar keeps the platform's 56 and its title grows up to twice its size, where the line
+// (53.3 high on Android, 47.7 on iOS) still fits: iOS's accessibility sizes go to 3.571.
+const TitleMaxScale = 2;
 
 type Props = { title: string; leading: ReactNode; actions: ReactNode };
 
@@ -19,7 +23,13 @@ export function AppBar({ title, leading, actions }: Props) {
       <StatusBar barStyle="light-content" />
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          maxFontSizeMultiplier={TitleMaxScale}
+          style={[styles.title, mediumWeight()]}
+        >
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>
@@ -38,7 +48,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     color: '#FFFFFF',
     fontSize: 20,
-    fontWeight: '500',
     letterSpacing: 0.15,
   },
   actions: { flexDirection: 'row' },

@@ -7,6 +7,9 @@ type Props = { label: string; imageAddress: string; onPress: () => void };
 
 const boxWidth = 167.5;
 const boxHeight = 160;
+// The rows keep their widths, so a 360-wide screen cuts the last 10 off the right-hand tile: its
+// label, however it wraps, keeps that far from either side.
+const labelInset = 10;
 
 /** A white picture box with a red label under it; box and label are one tap target. */
 export function ImageTile({ label, imageAddress, onPress }: Props) {
@@ -25,5 +28,11 @@ const styles = StyleSheet.create({
   tile: { width: boxWidth, alignItems: 'center' },
   box: { width: boxWidth, height: boxHeight, backgroundColor: '#FFFFFF' },
   gap: { height: 10 },
-  label: { fontSize: 15, fontWeight: '700', color: TileLabelRed, textAlign: 'center' },
+  label: {
+    maxWidth: boxWidth - 2 * labelInset,
+    fontSize: 15,
+    fontWeight: '700',
+    color: TileLabelRed,
+    textAlign: 'center',
+  },
 });

@@ -13,8 +13,8 @@ import {
   type MaterialIconName,
 } from './iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from './icons';
-import { layOut } from '../../test/phoneLayout';
-import { drawnFontSize, phonesOf, textStyle } from '../../test/phoneText';
+import { layOut } from '../../test/phone/layout';
+import { drawnFontSize, phonesOf, textStyle } from '../../test/phone/text';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
 

@@ -9,7 +9,7 @@ import {
   surfaceOf,
   viewsWithBothShadows,
   type Shadow,
-} from '../../test/nativeDrawing';
+} from '../../test/phone/drawing';
 import { responderTouch } from '../../test/touches';
 
 // Pressability holds a short press for its minimum duration before it lets go.

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export const RedAccent = '#FF5252';
 export const TileLabelRed = '#F44336';
@@ -25,4 +25,17 @@ export function elevation(level: Elevation): ViewStyle {
   return Platform.OS === 'android'
     ? { elevation: level }
     : { elevation: level, boxShadow: boxShadows[level] };
+}
+
+/**
+ * Material's medium weight (500). Before Android 9 React Native draws every weight under 700 as
+ * regular (ReactFontManager.kt, TypefaceStyle.apply takes the nearest of regular and bold below
+ * API 28), so there the medium face is asked for by its family name at normal weight.
+ */
+export function mediumWeight(): TextStyle {
+  const beforeAndroid9 =
+    Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 28;
+  return beforeAndroid9
+    ? { fontFamily: 'sans-serif-medium', fontWeight: 'normal' }
+    : { fontWeight: '500' };
 }

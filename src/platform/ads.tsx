@@ -23,8 +23,9 @@ function BannerView({ unitId }: { unitId: string }) {
 
 // The texts grow with the system text size only so far (maxFontSizeMultiplier: Android's
 // TextAttributeProps.kt, iOS's RCTAttributedTextUtils.mm): the slot is 300 high and the network's
-// media view needs at least 120 x 120 of it.
-const AdTextMaxScale = 1.3;
+// media view needs at least 120 x 120 of it, also beside the network's longest texts in a script
+// whose fallback font draws taller lines (Devanagari, Arabic).
+const AdTextMaxScale = 1.2;
 
 function AdText(props: TextProps) {
   return <Text maxFontSizeMultiplier={AdTextMaxScale} {...props} />;
@@ -52,18 +53,21 @@ function NativeAdView({ ad }: { ad: NativeAdHandle }) {
               </AdText>
             </NativeAsset>
           </View>
-          {nativeAd.advertiser ? (
-            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-              <AdText style={styles.small} numberOfLines={1}>
-                {nativeAd.advertiser}
-              </AdText>
-            </NativeAsset>
-          ) : null}
-          {nativeAd.starRating ? (
-            <NativeAsset assetType={NativeAssetType.STAR_RATING}>
-              <AdText style={styles.small}>{'★'.repeat(Math.round(nativeAd.starRating))}</AdText>
-            </NativeAsset>
-          ) : null}
+          {/* Advertiser and stars share a line: the media view needs the height. */}
+          <View style={styles.byline}>
+            {nativeAd.advertiser ? (
+              <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+                <AdText style={[styles.small, styles.advertiser]} numberOfLines={1}>
+                  {nativeAd.advertiser}
+                </AdText>
+              </NativeAsset>
+            ) : null}
+            {nativeAd.starRating ? (
+              <NativeAsset assetType={NativeAssetType.STAR_RATING}>
+                <AdText style={styles.small}>{'★'.repeat(Math.round(nativeAd.starRating))}</AdText>
+              </NativeAsset>
+            ) : null}
+          </View>
         </View>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
@@ -116,7 +120,9 @@ const styles = StyleSheet.create({
   },
   headline: { flex: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
   small: { fontSize: 12, color: '#555555' },
-  media: { flex: 1, marginVertical: 6 },
+  byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  advertiser: { flexShrink: 1 },
+  media: { flex: 1, marginVertical: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   action: {
     backgroundColor: '#1A73E8',

@@ -4,8 +4,8 @@ import type { TestInstance } from 'test-renderer';
 
 import { lookups } from '../../test/fakes/hostLookup';
 import { openedMessages } from '../../test/fakes/push';
+import { isElement, spoken } from '../../test/phone/screenReader';
 import { renderApp, settle, stackRoutes } from '../../test/renderApp';
-import { isElement, spoken } from '../../test/screenReader';
 import { pushPage } from '../navigation';
 
 const ios = Platform.OS === 'ios';

@@ -34,7 +34,7 @@ function dialogNamed(title: string) {
 }
 
 describe('the opened-message dialog', () => {
-  test('opens over the home page with the title and the body in a vertical scroller', async () => {
+  test('opens over the home page with the title and the body in one vertical scroller', async () => {
     await renderHomeWithMessages(opened('Kick-off', 'The final is live now.'));
     expect(stackRoutes()).toEqual(['start', 'home', 'messageDialog']);
     const dialog = dialogNamed('Kick-off');
@@ -42,7 +42,7 @@ describe('the opened-message dialog', () => {
     const [scroller, ...more] = dialog.queryAll((node) => node.type === 'RCTScrollView');
     expect(more).toEqual([]);
     expect(scroller?.props.horizontal).toBeFalsy();
-    expect(scroller).toHaveTextContent('The final is live now.');
+    expect(scroller).toHaveTextContent('Kick-offThe final is live now.');
     expect(screen.getByText('The final is live now.')).toHaveStyle({ textAlign: 'left' });
     expect(dialog.queryAll((node) => node.props.role === 'button')).toEqual([]);
   });

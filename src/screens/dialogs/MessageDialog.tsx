@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog } from '../../kit/AlertDialog';
 import { popPage } from '../../navigation';
@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation';
 type Props = NativeStackScreenProps<RootStackParamList, 'messageDialog'>;
 
 /**
- * The title and body of an opened push message. Both are shown as plain text; a long body
+ * The title and body of an opened push message. Both are shown as plain text; a long message
  * scrolls inside the dialog, which keeps within the screen. No buttons: a tap outside or back
  * closes it.
  */
@@ -16,14 +16,11 @@ export function MessageDialog({ route }: Props) {
   const { title, body } = route.params;
   return (
     <AlertDialog title={title} onDismiss={popPage}>
-      <ScrollView style={styles.scroller}>
-        <Text style={styles.body}>{body}</Text>
-      </ScrollView>
+      <Text style={styles.body}>{body}</Text>
     </AlertDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0, flexShrink: 1 },
   body: { textAlign: 'left', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
 });

@@ -54,8 +54,8 @@ describe('side drawer', () => {
 
   test('lists its rows and divider in order, with icon glyphs, fonts and title sizes', async () => {
     await render(<Drawer />);
-    const panel = screen.getByLabelText('Navigation menu');
-    const entries = panel.children.slice(1) as TestInstance[];
+    const column = screen.getByTestId('drawer-column');
+    const entries = column.children.slice(1) as TestInstance[];
     expect(entries.map(describeEntry)).toEqual(expectedColumn);
   });
 
@@ -79,18 +79,18 @@ describe('drawer header under the status bar', () => {
   const zeroInsets = insets.getMockImplementation();
   afterEach(() => insets.mockImplementation(zeroInsets));
 
-  test.each([
-    [0, 20],
-    [48, 68],
-  ])(
-    'a top inset of %i pads the header top to %i; its other sides stay 20',
-    async (top, paddingTop) => {
+  test.each([0, 48])(
+    'a top inset of %i: red under the status bar, then the header padded 20 all round',
+    async (top) => {
       insets.mockImplementation(() => ({ top, bottom: 24, left: 0, right: 0 }));
       await render(<Drawer />);
+      expect(StyleSheet.flatten(screen.getByTestId('drawer-status-bar').props.style)).toEqual({
+        backgroundColor: '#FF5252',
+        height: top,
+      });
       expect(StyleSheet.flatten(screen.getByTestId('drawer-header').props.style)).toEqual({
         backgroundColor: '#FF5252',
         padding: 20,
-        paddingTop,
         alignItems: 'center',
       });
       expect(screen.getByTestId('drawer-header-gap')).toHaveStyle({ height: 20 });

@@ -7,6 +7,7 @@ import { Divider } from '../../kit/Divider';
 import type { FontAwesomeSolidName } from '../../kit/iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
 import { ListRow } from '../../kit/ListRow';
+import { ShrinkToFit } from '../../kit/ShrinkToFit';
 import { elevation, ListIconColor, RedAccent } from '../../kit/theme';
 import {
   AboutPage,
@@ -93,7 +94,9 @@ const renderRow = (row: Row, index: number) => <ListRow key={index} {...row} />;
 
 /**
  * The side drawer of the framed pages: a red header, then eight rows, and "Privacy settings"
- * where the consent platform requires it. Its column does not scroll.
+ * where the consent platform requires it. Its column does not scroll: where it is taller than the
+ * panel (large system text, a small phone) it is drawn scaled down to the panel, so that every
+ * row stays on screen.
  */
 export function Drawer() {
   // Edge to edge, the panel reaches under the status bar, the cut-out and the navigation bar.
@@ -105,23 +108,26 @@ export function Drawer() {
       aria-label="Navigation menu"
       style={[styles.panel, { paddingBottom: bottom }]}
     >
-      <View testID="drawer-header" style={[styles.header, { paddingTop: headerPadding + top }]}>
-        <View testID="drawer-header-gap" style={styles.headerGap} />
-        <Text style={styles.headerText}>Guide For QVR TV </Text>
-      </View>
-      {upperRows.map(renderRow)}
-      <Divider thickness={2} />
-      {lowerRows.map(renderRow)}
-      {privacyOptionsRequired ? <ListRow {...privacySettings} /> : null}
+      {/* The header's red runs on under the status bar, which no scaling may bring text under. */}
+      <View testID="drawer-status-bar" style={[styles.statusBar, { height: top }]} />
+      <ShrinkToFit testID="drawer-column">
+        <View testID="drawer-header" style={styles.header}>
+          <View testID="drawer-header-gap" style={styles.headerGap} />
+          <Text style={styles.headerText}>Guide For QVR TV </Text>
+        </View>
+        {upperRows.map(renderRow)}
+        <Divider thickness={2} />
+        {lowerRows.map(renderRow)}
+        {privacyOptionsRequired ? <ListRow {...privacySettings} /> : null}
+      </ShrinkToFit>
     </View>
   );
 }
 
-const headerPadding = 20;
-
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', ...elevation(16) },
-  header: { backgroundColor: RedAccent, padding: headerPadding, alignItems: 'center' },
+  statusBar: { backgroundColor: RedAccent },
+  header: { backgroundColor: RedAccent, padding: 20, alignItems: 'center' },
   headerGap: { height: 20 },
   headerText: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center' },
 });

@@ -5,9 +5,9 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { setDeviceInsets } from '../../../test/fakes/safeArea';
 import { tracking } from '../../../test/fakes/simple';
 import { pressedViewCount } from '../../../test/fakes/viewCommands';
-import { androidRippleShape } from '../../../test/nativeDrawing';
-import { layOut } from '../../../test/phoneLayout';
-import { drawnFontSize, phonesOf } from '../../../test/phoneText';
+import { androidRippleShape } from '../../../test/phone/drawing';
+import { layOut } from '../../../test/phone/layout';
+import { drawnFontSize, phonesOf } from '../../../test/phone/text';
 import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
 import { responderTouch } from '../../../test/touches';
@@ -37,7 +37,7 @@ describe('start screen', () => {
   });
 
   // Android paints the ripple square in the pressable's background; only a clipping parent of the
-  // same box rounds it (test/nativeDrawing).
+  // same box rounds it (test/phone/drawing).
   test(`Start's ripple ${Platform.OS === 'android' ? 'stays inside the 8 corners' : 'is Android only'}`, async () => {
     await renderApp();
     const start = screen.getByRole('button', { name: 'Start' });

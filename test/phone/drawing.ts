@@ -92,6 +92,8 @@ function boxOf(view: TestInstance): { width: number; height: number } | null {
   return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
 }
 
+type Sizes = { frame(view: TestInstance): { width: number; height: number } };
+
 /**
  * The shape the Android ripple of a Pressable paints, or null where there is none (iOS: only
  * Android turns `android_ripple` into a native background, useAndroidRippleForView.js).
@@ -101,21 +103,27 @@ function boxOf(view: TestInstance): { width: number; height: number } | null {
  * overflow clips only its children (ReactViewGroup.kt `dispatchDraw`). So only the nearest
  * clipping ancestor shapes it: clipped to that ancestor's padding box with its radius
  * (BackgroundStyleApplicator.kt `clipToPaddingBox`), which rounds the ripple when the boxes agree.
+ * Sizes come from the styles, or from a phone layout for views that size to their content.
  */
-export function androidRippleShape(view: TestInstance): Box | null {
+export function androidRippleShape(view: TestInstance, layout?: Sizes): Box | null {
   const ripple = (view.props.nativeBackgroundAndroid ?? view.props.nativeForegroundAndroid) as
     { type: string; borderless: boolean } | undefined;
   if (!ripple) return null;
   if (ripple.type !== 'RippleAndroid' || ripple.borderless) {
     throw new Error('this model knows bounded ripples only');
   }
-  const own = boxOf(view);
+  const sizeOf = (of: TestInstance) => {
+    if (!layout) return boxOf(of);
+    const { width, height } = layout.frame(of);
+    return { width, height };
+  };
+  const own = sizeOf(view);
   if (!own) throw new Error('the ripple view has no fixed size');
   let clip = view.parent;
   while (clip && !clipsChildren(clip)) clip = clip.parent;
   if (!clip) return { ...own, radius: 0 };
   const clipStyle = styleOf(clip);
-  const clipBox = boxOf(clip);
+  const clipBox = sizeOf(clip);
   const sameBox =
     clipBox?.width === own.width &&
     clipBox.height === own.height &&

@@ -10,7 +10,7 @@ export type FontFile = { advance(codePoint: number): number };
 const cache = new Map<string, FontFile>();
 
 export function shippedIconFont(family: string): FontFile {
-  const path = join(__dirname, '..', 'assets', 'icon-fonts', `${family}.ttf`);
+  const path = join(__dirname, '..', '..', 'assets', 'icon-fonts', `${family}.ttf`);
   let font = cache.get(path);
   if (!font) {
     font = readFont(readFileSync(path));
