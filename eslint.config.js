@@ -60,7 +60,7 @@ module.exports = defineConfig([
   },
   {
     // Who may import whom: the app shell over the screens, the screens over the services and the
-    // kit, the services over the platform layer.
+    // kit, the kit over the browser's plumbing, the services over the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -71,8 +71,15 @@ module.exports = defineConfig([
             {
               target: './src/kit',
               from: './src',
-              except: ['./kit'],
+              except: ['./kit', './browser'],
               message: 'The kit knows nothing of the app: pass callbacks instead.',
+            },
+            {
+              target: './src/browser',
+              from: './src',
+              except: ['./browser', './navigation.ts'],
+              message:
+                "The browser's plumbing knows nothing of the kit or the app, only the route names.",
             },
             ...services.map((service) => ({
               target: `./src/${service}`,
@@ -91,6 +98,7 @@ module.exports = defineConfig([
                 './src/app',
                 './src/screens',
                 './src/kit',
+                './src/browser',
                 ...services.map((s) => `./src/${s}`),
               ],
               from: './modules',
@@ -101,6 +109,7 @@ module.exports = defineConfig([
                 './src/*.ts',
                 ...services.map((s) => `./src/${s}`),
                 './src/kit',
+                './src/browser',
                 './src/platform',
               ],
               from: ['./src/screens', './src/app'],

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { webHistory } from './webHistory';
-import { GestureRoot } from '../kit/GestureRoot';
-import { initialSafeAreaMetrics } from '../kit/safeAreaMetrics';
+import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from '../browser/safeAreaMetrics';
+import { webHistory } from '../browser/webHistory';
 import { navigationRef } from '../navigation';
 import { preloadPages, RootStack } from './RootStack';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import { Download, Home, Live, MessageDialog, OfflineDialog } from './stackPages';
-import { Layer } from '../kit/Layer';
+import { Layer } from '../browser/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 

@@ -18,7 +18,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { Download, Home, Live, MessageDialog, OfflineDialog } from './stackPages';
-import { Layer } from '../kit/Layer';
+import { Layer } from '../browser/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { retryingLoad } from '../kit/retryingLoad';
+import { retryingLoad } from '../browser/retryingLoad';
 import { Spinner } from '../kit/Spinner';
 
 type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };

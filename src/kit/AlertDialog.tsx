@@ -2,11 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCovered } from './covered';
 import { DialogBackdrop } from './DialogBackdrop';
-import { focusTarget, moveFocus } from './focus';
-import { useEscapeKey, useFocusTrap } from './keyboard';
 import { elevation, mediumWeight } from './theme';
+import { useCovered } from '../browser/covered';
+import { focusTarget, moveFocus } from '../browser/focus';
+import { useEscapeKey, useFocusTrap } from '../browser/keyboard';
 
 type Props = {
   title: string;

@@ -4,12 +4,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from './AppBar';
-import { useBackLayer } from './backLayer';
-import { useCovered } from './covered';
-import { moveFocus, moveFocusInto } from './focus';
 import { IconButton } from './IconButton';
-import { useEscapeKey } from './keyboard';
-import { inertInBrowser, unreachable } from './reach';
+import { useBackLayer } from '../browser/backLayer';
+import { useCovered } from '../browser/covered';
+import { moveFocus, moveFocusInto } from '../browser/focus';
+import { useEscapeKey } from '../browser/keyboard';
+import { inertInBrowser, unreachable } from '../browser/reach';
 
 type Props = {
   title: string;

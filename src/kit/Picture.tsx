@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fitInside, type Size } from './fitInside';
-import { keepPictureInMemory } from './pictureMemory';
+import { keepPictureInMemory } from '../browser/pictureMemory';
 
 type Props = Size & { address: string; radius?: number };
 

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fitInside, type Size } from './fitInside';
-import { keepPictureInMemory } from './pictureMemory';
+import { keepPictureInMemory } from '../browser/pictureMemory';
 
 type Props = Size & { address: string; radius?: number };
 

@@ -6,7 +6,7 @@ import {
   FontAwesomeSolidFamily,
   MaterialIconsFamily,
 } from './iconGlyphs';
-import { retryingLoad } from './retryingLoad';
+import { retryingLoad } from '../browser/retryingLoad';
 
 // Cut to the glyphs of ./iconGlyphs by `npm run icon-fonts`: about 4 KB for the three.
 const fontFiles: FontFiles = {

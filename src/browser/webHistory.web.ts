@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { addPopStateGuard } from '../kit/popStateGuards';
+import { addPopStateGuard } from './popStateGuards';
 import { navigationRef, type RootStackParamList, type RouteName } from '../navigation';
 
 const dialogRoutes: ReadonlySet<string> = new Set<RouteName>(['offlineDialog', 'messageDialog']);
