@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
-type Props = { size?: number; strokeWidth?: number; color?: string };
+import { spinnerRing, type SpinnerProps } from './spinnerRing';
 
 /** Indeterminate circular progress indicator with a set stroke width. */
-export function Spinner({ size = 36, strokeWidth = 4, color = '#2196F3' }: Props) {
+export function Spinner(props: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -27,22 +27,7 @@ export function Spinner({ size = 36, strokeWidth = 4, color = '#2196F3' }: Props
       role="progressbar"
       aria-label="Loading"
       aria-busy
-      style={[
-        styles.arc,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderTopColor: color,
-          borderRightColor: color,
-          transform: [{ rotate }],
-        },
-      ]}
+      style={[spinnerRing(props), { transform: [{ rotate }] }]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  arc: { borderColor: 'transparent' },
-});
