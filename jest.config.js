@@ -25,5 +25,9 @@ module.exports = {
   // A test that loads the whole app in a fresh module registry transforms it first; on a clean
   // checkout (no transform cache) and a loaded machine that takes tens of seconds. A hang still fails.
   testTimeout: 60_000,
+  // With a worker a core (600 to 700 MB each) some workers, every handle closed, were seen to exit
+  // after jest-worker's 500 ms grace, which it reports as a teardown leak. Half the cores run the
+  // suite no slower and end cleanly.
+  maxWorkers: '50%',
   projects: [withShared(getIOSPreset()), withShared(getAndroidPreset())],
 };
