@@ -21,15 +21,3 @@ export const QuizPicture = `${base}/pq.png`;
 
 export const LivePromoImageAddress = `${base}/live/image.png`;
 export const DownloadPromoImageAddress = `${base}/download/image.png`;
-
-/** The home page's eight tile pictures, in the order the page shows them. */
-export const HomeTilePictures = [
-  CollectRewardsPicture,
-  WatchLivePicture,
-  UpcomingSportsPicture,
-  SportsInfoPicture,
-  ProgramsPicture,
-  UpcomingGamesPicture,
-  DownloadPicture,
-  QuizPicture,
-] as const;

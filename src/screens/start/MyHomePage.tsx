@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { askInTurn } from './systemPrompts';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { NativeAdSlot } from '../../ads/NativeAdSlot';
-import { keepPictureInMemory } from '../../browser/pictureMemory';
 import { RaisedButton } from '../../kit/RaisedButton';
-import { HomeTilePictures } from '../../links/pictures';
 import { pushPage } from '../../navigation';
 import { subscribeMessageHandlers } from '../../push/subscribeMessageHandlers';
 
@@ -42,11 +40,7 @@ export function MyHomePage() {
       <View style={styles.gap} />
       <RaisedButton
         label="Start"
-        onPress={() => {
-          // Asked for before the home page renders, so they arrive while it does.
-          HomeTilePictures.forEach(keepPictureInMemory);
-          pushPage('home');
-        }}
+        onPress={() => pushPage('home')}
         style={styles.start}
         labelStyle={styles.startLabel}
         labelMaxScale={StartLabelMaxScale}
