@@ -10,14 +10,16 @@ import { navigationRef } from '../navigation';
 import { preloadPages, RootStack } from './RootStack';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
 
-/** Runs `task` once the thread is idle (Safari has no requestIdleCallback); returns a cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 50);
-  return () => clearTimeout(timer);
+/** Runs `task` in the first turn after the coming frame is painted; returns a cancel. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The application root: light theme only, US English, an empty task title. */
@@ -31,8 +33,9 @@ export function MyApp() {
     document.documentElement.lang = 'en-US';
   }, []);
 
-  // Once the start screen is drawn, so the later pages' code never competes with it.
-  useEffect(() => (ready ? whenIdle(() => void preloadPages()) : undefined), [ready]);
+  // Right after the start screen is painted: it never competes with "Start", and a tap on it
+  // finds the later pages' code there (waiting for an idle thread started it as the tap came).
+  useEffect(() => (ready ? afterPaint(() => void preloadPages()) : undefined), [ready]);
 
   return (
     <GestureRoot>
