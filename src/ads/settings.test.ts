@@ -1,18 +1,11 @@
 import { Platform } from 'react-native';
 
+import { loadWithBuildExtra } from '../../test/buildExtra';
+
 type Settings = typeof import('./settings');
 
-function settingsWithExtra(extra: Record<string, unknown> | undefined): Settings {
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-  let loaded: Settings | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./settings');
-  });
-  if (!loaded) throw new Error('settings did not load');
-  return loaded;
-}
-
-afterEach(() => jest.dontMock('expo-constants'));
+const settingsWithExtra = (extra: Record<string, unknown> | undefined): Settings =>
+  loadWithBuildExtra(extra, () => require('./settings'));
 
 const handed = {
   adUnits: {

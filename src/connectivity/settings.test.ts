@@ -1,16 +1,9 @@
+import { loadWithBuildExtra } from '../../test/buildExtra';
+
 type Settings = typeof import('./settings');
 
-function settingsWithExtra(extra: Record<string, unknown>): Settings {
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-  let loaded: Settings | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./settings');
-  });
-  if (!loaded) throw new Error('settings did not load');
-  return loaded;
-}
-
-afterEach(() => jest.dontMock('expo-constants'));
+const settingsWithExtra = (extra: Record<string, unknown>): Settings =>
+  loadWithBuildExtra(extra, () => require('./settings'));
 
 describe('the web probe address from the build settings', () => {
   test.each<[string, Record<string, unknown>, string | undefined]>([

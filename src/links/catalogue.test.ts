@@ -1,4 +1,5 @@
 import * as catalogue from './catalogue';
+import { loadWithBuildExtra } from '../../test/buildExtra';
 
 const store = 'https://play.google.com/store/apps/details?id=live.qvrsports.guide';
 
@@ -88,17 +89,8 @@ describe('link catalogue', () => {
 });
 
 describe('link catalogue from the build settings', () => {
-  afterEach(() => jest.dontMock('expo-constants'));
-
-  function catalogueWithExtra(extra: Record<string, unknown>): typeof catalogue {
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-    let loaded: typeof catalogue | undefined;
-    jest.isolateModules(() => {
-      loaded = require('./catalogue');
-    });
-    if (!loaded) throw new Error('catalogue did not load');
-    return loaded;
-  }
+  const catalogueWithExtra = (extra: Record<string, unknown>): typeof catalogue =>
+    loadWithBuildExtra(extra, () => require('./catalogue'));
 
   test('builds every address from the hosts the build hands over', () => {
     const links = catalogueWithExtra({

@@ -1,16 +1,9 @@
+import { loadWithBuildExtra } from '../../test/buildExtra';
+
 type Pictures = typeof import('./pictures');
 
-function picturesWithExtra(extra: Record<string, unknown>): Pictures {
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-  let loaded: Pictures | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./pictures');
-  });
-  if (!loaded) throw new Error('pictures did not load');
-  return loaded;
-}
-
-afterEach(() => jest.dontMock('expo-constants'));
+const picturesWithExtra = (extra: Record<string, unknown>): Pictures =>
+  loadWithBuildExtra(extra, () => require('./pictures'));
 
 describe('picture addresses from the build settings', () => {
   test.each<[string, Record<string, unknown>, string]>([
