@@ -4,7 +4,7 @@ import { answerUpdate, consentUpdates } from './fakes/consent';
 import { initializeAds } from '../src/ads/initializeAds';
 import { MyApp } from '../src/app/MyApp';
 import { RootHost } from '../src/app/RootHost';
-import { preloadPages } from '../src/app/RootStack';
+import { preloadPages } from '../src/app/stackPages';
 import { navigationRef } from '../src/navigation';
 
 /** Renders the whole app root, as start-up shows it, and waits for the stack to be ready. */

@@ -7,7 +7,8 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from '../browser/safeAreaMetrics';
 import { webHistory } from '../browser/webHistory';
 import { navigationRef } from '../navigation';
-import { preloadPages, RootStack } from './RootStack';
+import { RootStack } from './RootStack';
+import { preloadPages } from './stackPages';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
 
 /** Runs `task` in the first turn after the coming frame is painted; returns a cancel. */

@@ -7,13 +7,11 @@ import { Layer } from '../browser/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
-export { preloadPages } from './stackPages';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
 
-/** Every page knows whether a page or dialog lies over it (the browser keeps covered pages). */
+/** Every page knows whether a page or dialog lies over it: screen readers skip a covered one. */
 function StackLayer({ children }: { children: ReactNode }) {
   const onTop = useIsFocused();
   return <Layer covered={!onTop}>{children}</Layer>;

@@ -22,8 +22,6 @@ import { Layer } from '../browser/Layer';
 import type { RootStackParamList } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
-export { preloadPages } from './stackPages';
-
 type PageOptions = {
   /** A transparent page leaves the page under it drawn (the dialogs). */
   presentation?: 'card' | 'transparentModal';
