@@ -73,7 +73,7 @@ export async function cpuProfiles(browser, server, hosts) {
     }
     const result = { startUp: selfTimeByPackage(startUp, locate), startMs: loaded.startMs };
     await page.waitForTimeout(300);
-    await page.evaluate((c) => window.__bench.arm(c), homeDrawn({ fresh: true }));
+    await page.evaluate((c) => window.__bench.arm(c), homeDrawn({ other: true }));
     await cdp.send('Profiler.start');
     await tapAt(page, loaded.start);
     const home = await withTimeout(

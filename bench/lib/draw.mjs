@@ -6,7 +6,8 @@ export async function drawTimes(page, loaded, hosts, sample) {
   try {
     const home = await act(
       page,
-      homeDrawn({ fresh: true }),
+      // Not on top before the tap: the home page may have been drawn ahead, hidden.
+      homeDrawn({ other: true }),
       () => tapAt(page, loaded.start),
       'home tiles',
     );

@@ -19,7 +19,8 @@ async function heapReading(page, cdp) {
 /** "Start" → open the drawer → drawer "Home" → back → back (closes the drawer) → back. */
 async function oneRound(page) {
   const start = await act(page, control('Start'), async () => {}, '"Start"');
-  await act(page, homeDrawn({ fresh: true }), () => tapAt(page, start), 'home after "Start"');
+  // Not on top before the tap: the home page may have been drawn ahead, hidden.
+  await act(page, homeDrawn({ other: true }), () => tapAt(page, start), 'home after "Start"');
   const menu = await act(page, control('Open navigation menu'), async () => {}, 'menu button');
   const homeRow = await act(page, control('Home'), () => tapAt(page, menu), 'drawer "Home" row');
   await act(

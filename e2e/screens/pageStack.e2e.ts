@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openMessageDialog } from '../accessibility/screens';
 import { control, dialogs, heading, startButton, titles } from '../fixtures/locators';
+import { pictureHost, probeHost } from '../fixtures/hosts';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
-import { expect, test } from '../harness';
+import { expect, openApp, test } from '../harness';
 
 /** How the document holds the element: drawn, hidden from screen readers, out of reach. */
 const standing = (element: Locator) =>
@@ -17,6 +18,31 @@ const headingIn = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true, includeHidden: true });
 const startIn = (page: Page) =>
   page.getByRole('button', { name: 'Start', exact: true, includeHidden: true });
+
+type StackFiber = {
+  return: StackFiber | null;
+  memoizedProps?: {
+    navigation?: {
+      getState?: () => {
+        routes: { key: string; name: string }[];
+        preloadedRoutes: { key: string; name: string }[];
+      };
+    };
+  } | null;
+};
+
+/** The stack's routes and the routes drawn ahead, from the navigation object of the start page. */
+const stackState = (page: Page) =>
+  page.evaluate(() => {
+    const start = document.querySelector('[aria-label="Start"]');
+    const key = start && Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((start as unknown as Record<string, StackFiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.getState) fiber = fiber.return;
+    const state = fiber?.memoizedProps?.navigation?.getState?.();
+    if (!state) throw new Error('no navigation object above the start screen');
+    const named = ({ key, name }: { key: string; name: string }) => ({ key, name });
+    return { routes: state.routes.map(named), ahead: state.preloadedRoutes.map(named) };
+  });
 
 test.describe('the page stack in the browser', () => {
   test.beforeEach(async ({ context }) => {
@@ -79,5 +105,45 @@ test.describe('the page stack in the browser', () => {
       return hit?.closest('[role="alertdialog"]') !== null;
     });
     expect(onTop).toBe(true);
+  });
+
+  test('the start screen draws the home page ahead out of the document, fetching nothing for it; Start opens that page, and back draws a new one', async ({
+    page,
+  }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { hostname } = new URL(request.url());
+      if (hostname === pictureHost || hostname === probeHost) outside.push(request.url());
+    });
+    await openApp(page);
+    await expect
+      .poll(async () => (await stackState(page)).ahead.map((r) => r.name))
+      .toEqual(['home']);
+    const [ahead] = (await stackState(page)).ahead;
+    // Time for anything the page drawn ahead might still ask for.
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    await expect(headingIn(page, titles.home)).toHaveCount(0);
+
+    await startIn(page).click();
+    await expect(heading(page, titles.home)).toBeVisible();
+    expect((await stackState(page)).routes).toEqual([
+      expect.objectContaining({ name: 'start' }),
+      ahead,
+    ]);
+    expect((await stackState(page)).ahead).toEqual([]);
+    await expect
+      .poll(() => outside.filter((url) => new URL(url).hostname === pictureHost))
+      .toHaveLength(8);
+    await expect
+      .poll(() => outside.filter((url) => new URL(url).hostname === probeHost))
+      .toHaveLength(1);
+
+    await page.goBack();
+    await expect(startButton(page)).toBeVisible();
+    await expect
+      .poll(async () => (await stackState(page)).ahead)
+      .toEqual([{ name: 'home', key: expect.not.stringMatching(`^${ahead?.key}$`) }]);
+    await expect(headingIn(page, titles.home)).toHaveCount(0);
   });
 });

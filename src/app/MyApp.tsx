@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterPaint } from './afterPaint';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from '../browser/safeAreaMetrics';
 import { webHistory } from '../browser/webHistory';
@@ -10,18 +11,6 @@ import { navigationRef } from '../navigation';
 import { RootStack } from './RootStack';
 import { preloadPages } from './stackPages';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
-
-/** Runs `task` in the first turn after the coming frame is painted; returns a cancel. */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {

@@ -15,16 +15,25 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { Activity, memo, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Download, Home, Live, MessageDialog, OfflineDialog } from './stackPages';
+import { afterPaint } from './afterPaint';
+import { Download, Home, Live, MessageDialog, OfflineDialog, preloadPageCode } from './stackPages';
+import { DrawnAheadContext } from '../browser/drawnAhead';
 import { Layer } from '../browser/Layer';
-import type { RootStackParamList } from '../navigation';
+import { OutOfDocument } from '../browser/OutOfDocument';
+import type { RootStackParamList, RouteName } from '../navigation';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
 type PageOptions = {
   /** A transparent page leaves the page under it drawn (the dialogs). */
   presentation?: 'card' | 'transparentModal';
+  /**
+   * The page this one mostly leads to. While this one is on top, that page is drawn ahead,
+   * hidden and with none of its effects run, so the tap that opens it only has to reveal it.
+   */
+  leadsTo?: RouteName;
 };
 
 type PageEvents = Record<string, never>;
@@ -54,53 +63,87 @@ type PageDescriptor = Descriptor<
 >;
 
 function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, describe, navigation, render } = useNavigationBuilder<
     PageState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     PageOptions,
     PageEvents
   >(StackRouter, { children, initialRouteName, screenOptions, ...rest });
-  return render(<PageStackView state={state} descriptors={descriptors} />);
+  const top = state.routes[state.index];
+  const leadsTo = top ? descriptors[top.key]?.options.leadsTo : undefined;
+  useEffect(() => {
+    if (!leadsTo) return;
+    let gone = false;
+    const cancel = afterPaint(() => {
+      void preloadPageCode().then((loaded) => {
+        if (loaded && !gone) navigation.preload(leadsTo);
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [leadsTo, top?.key, navigation]);
+
+  return render(
+    <PageStackView
+      state={state}
+      descriptors={descriptors}
+      ahead={state.preloadedRoutes.map((route) => describe(route, true))}
+    />,
+  );
 }
 
 /**
  * Every page on the stack stays mounted. The top page is shown, with the pages under it as far
  * down as the first opaque one, so a dialog is drawn over its page; the rest are not displayed.
- * Covered pages are hidden from screen readers and made inert.
+ * Covered pages are hidden from screen readers and made inert. Pages drawn ahead follow the
+ * stack's, in the same list, so one keeps what was drawn when it is opened.
  */
 function PageStackView({
   state,
   descriptors,
+  ahead,
 }: {
   state: PageState<ParamListBase>;
   descriptors: Record<string, PageDescriptor>;
+  ahead: PageDescriptor[];
 }) {
   const { colors } = useTheme();
-  const transparent = (key: string) =>
-    descriptors[key]?.options.presentation === 'transparentModal';
+  const transparent = (descriptor: PageDescriptor | undefined) =>
+    descriptor?.options.presentation === 'transparentModal';
   const lowestShown = state.routes.findLastIndex(
-    (route, i) => i <= state.index && !transparent(route.key),
+    (route, i) => i <= state.index && !transparent(descriptors[route.key]),
   );
+  const pages = state.routes
+    .map((route, i) => ({ descriptor: descriptors[route.key], i }))
+    .concat(ahead.map((descriptor) => ({ descriptor, i: -1 })));
 
   return (
     <View style={styles.stack}>
-      {state.routes.map((route, i) => {
-        const descriptor = descriptors[route.key];
+      {pages.map(({ descriptor, i }) => {
         if (!descriptor) return null;
+        const drawnAhead = i < 0;
         const onTop = i === state.index;
         const shown = i >= lowestShown && i <= state.index;
         return (
           <View
-            key={route.key}
+            key={descriptor.route.key}
             aria-hidden={!onTop}
             style={[
               StyleSheet.absoluteFill,
-              !transparent(route.key) && { backgroundColor: colors.background },
+              !transparent(descriptor) && { backgroundColor: colors.background },
               !shown && styles.notShown,
             ]}
           >
-            <Layer covered={!onTop}>{descriptor.render()}</Layer>
+            <OutOfDocument attached={!drawnAhead}>
+              <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
+                <DrawnAheadContext.Provider value={drawnAhead}>
+                  <Layer covered={!onTop && !drawnAhead}>{descriptor.render()}</Layer>
+                </DrawnAheadContext.Provider>
+              </Activity>
+            </OutOfDocument>
           </View>
         );
       })}
@@ -133,11 +176,29 @@ const Stack = createPageStackNavigator<RootStackParamList>();
 
 const dialog = { presentation: 'transparentModal' } as const;
 
+/** The route the navigator hands each page among its props. */
+const routeOf = (props: object) =>
+  'route' in props ? (props.route as RouteProp<ParamListBase>) : undefined;
+
+/**
+ * A page drawn ahead is handed the navigator's navigation object, and its own once opened. The
+ * pages take their navigation from the hook, so only their route counts: opening a page drawn
+ * ahead does not draw it again.
+ */
+function drawnOnce<P extends object>(Page: ComponentType<P>) {
+  return memo(Page, (before, after) => {
+    const [was, is] = [routeOf(before), routeOf(after)];
+    return was?.key === is?.key && was?.params === is?.params;
+  });
+}
+
+const HomePage = drawnOnce(Home);
+
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="start">
-      <Stack.Screen name="start" component={MyHomePage} />
-      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="start" component={MyHomePage} options={{ leadsTo: 'home' }} />
+      <Stack.Screen name="home" component={HomePage} />
       <Stack.Screen name="live" component={Live} />
       <Stack.Screen name="download" component={Download} />
       <Stack.Screen name="offlineDialog" component={OfflineDialog} options={dialog} />

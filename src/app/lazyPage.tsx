@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { retryingLoad } from '../browser/retryingLoad';
 import { Spinner } from '../kit/Spinner';
 
-type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<boolean> };
 
 /**
  * A page whose code is fetched apart from the start screen's. Until the code is there the page
@@ -22,9 +22,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return ready && Loaded ? <Loaded {...props} /> : <Loading />;
   }
 
-  const preload = async () => {
-    await code.load();
-  };
+  /** One try at fetching the code (or the one in flight); true once it is there. */
+  const preload = () => code.load();
   return Object.assign(Page, { preload });
 }
 

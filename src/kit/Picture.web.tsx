@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fitInside, type Size } from './fitInside';
+import { useDrawnAhead } from '../browser/drawnAhead';
 import { keepPictureInMemory } from '../browser/pictureMemory';
 
 type Props = Size & { address: string; radius?: number };
@@ -15,6 +16,8 @@ type Props = Size & { address: string; radius?: number };
  * around it carries the name.
  */
 export function Picture({ address, width, height, radius = 0 }: Props) {
+  // A page drawn ahead has not been opened: its pictures are requested once it is.
+  const drawnAhead = useDrawnAhead();
   useEffect(() => keepPictureInMemory(address), [address]);
   const waiting: CSSProperties = {
     display: 'block',
@@ -29,7 +32,7 @@ export function Picture({ address, width, height, radius = 0 }: Props) {
       <img
         // A new address is a new element, transparent again until its own load.
         key={address}
-        src={address}
+        src={drawnAhead ? undefined : address}
         alt=""
         style={waiting}
         onLoad={({ currentTarget: picture }) => {
