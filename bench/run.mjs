@@ -9,7 +9,7 @@ import { serve } from '../scripts/static-server.mjs';
 import { cpuProfiles, startBundleBreakdown } from './lib/attribution.mjs';
 import { launch } from './lib/browser.mjs';
 import { buildEnv, exportAll, out, outputs } from './lib/build.mjs';
-import { drawTimes } from './lib/draw.mjs';
+import { drawTimes, settledTapRun, settleMs } from './lib/draw.mjs';
 import { firstTapRun } from './lib/firstTap.mjs';
 import { hermesBundle } from './lib/native.mjs';
 import { report } from './lib/report.mjs';
@@ -62,6 +62,7 @@ async function main() {
       }
       // Apart from the pair, so the tap's load does not sit between app and bare.
       await firstTapRun(browser, appServer, hosts, app);
+      await settledTapRun(browser, appServer, hosts, app);
       log(
         `run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`,
       );
@@ -89,6 +90,7 @@ async function main() {
       runs,
       rounds,
       sameOriginPictures,
+      settleMs,
     };
     const text = report({ meta, app, bare, native, memory, bareHeapReading, breakdown, profile });
     await writeFile(join(out, 'last.md'), `${text}\n`);

@@ -2,43 +2,7 @@
 // tools), handed to the app through the Expo config's `extra`. Plain CommonJS so Node tools can
 // load it without a TypeScript step. What a release build refuses is in ./checks.js.
 
-// Google's published test ids: safe to tap, never paid. Development and preview builds use
-// them unless the publisher's own are given.
-const googleTestPublisher = 'ca-app-pub-3940256099942544';
-
-const packageId = 'live.qvrsports.guide';
-
-// Development defaults; the publisher's real values are supplied with a release build.
-const defaults = {
-  packageId,
-  guideSiteBase: 'https://guide.qvrsports.live',
-  // The quiz site only answers on plain http.
-  quizSiteAddress: 'http://quiz.qvrsports.live/',
-  gamesSiteBase: 'https://games.qvrsports.live',
-  storeListingAddress: storeListing(packageId),
-  probeHost: 'example.com',
-  adMobAppIds: {
-    android: `${googleTestPublisher}~3347511713`,
-    ios: `${googleTestPublisher}~1458002511`,
-  },
-  adUnits: {
-    android: {
-      banner: `${googleTestPublisher}/6300978111`,
-      native: `${googleTestPublisher}/2247696110`,
-    },
-    ios: {
-      banner: `${googleTestPublisher}/2934735716`,
-      native: `${googleTestPublisher}/3986624511`,
-    },
-  },
-  apsEnvironment: 'production',
-  consentDebug: { eea: false, testDeviceIds: [] },
-};
-
-/** @param {string} id */
-function storeListing(id) {
-  return `https://play.google.com/store/apps/details?id=${id}`;
-}
+const { defaults, googleTestPublisher, storeListing } = require('./defaults');
 
 /**
  * '1' or 'true' (any case) switch a flag on; anything else leaves it off.

@@ -71,7 +71,7 @@ function roundList(list) {
 }
 
 /**
- * `meta`: date, cpu, cores, chromium, runs, rounds, sameOriginPictures; `app`, `bare`: the
+ * `meta`: date, cpu, cores, chromium, runs, rounds, sameOriginPictures, settleMs; `app`, `bare`: the
  * start-up samples; `native`: { app, bare } Hermes bundle sizes ({ raw, gzip } or { error });
  * `memory`: the heap rounds; `bareHeapReading`, `breakdown` and `profile` may be missing.
  */
@@ -129,7 +129,18 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
           native?.bare?.fontBytes === undefined ? 'n/a' : kb(native.bare.fontBytes),
           '',
         ],
-        ['tap "Start" → eight home tiles drawn', spread(s(app.home), ms), '', ''],
+        [
+          'tap "Start" right after it shows → eight home tiles drawn',
+          spread(s(app.home), ms),
+          '',
+          '',
+        ],
+        [
+          `tap "Start" ${meta.settleMs} ms after it shows → eight home tiles drawn`,
+          spread(s(app.homeSettled), ms),
+          '',
+          '',
+        ],
         ['tap "Watch Live" → promo card drawn', spread(s(app.live), ms), '', ''],
       ],
     ),

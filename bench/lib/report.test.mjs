@@ -17,6 +17,7 @@ const results = (overrides = {}) => ({
     runs: 3,
     rounds: 10,
     sameOriginPictures: false,
+    settleMs: 500,
   },
   app: sample({
     start: [120, 100, 140],
@@ -24,6 +25,7 @@ const results = (overrides = {}) => ({
     jsRaw: [2048, 2048, 2048],
     jsGzip: [1024, 1024, 1024],
     home: [70, 90, 80],
+    homeSettled: [50, 60, 55],
     live: [40],
     firstTap: [130, 110, 150],
     firstTapAfterShown: [4, 2, 6],
@@ -86,7 +88,8 @@ describe('bench report', () => {
         '| Android Hermes bundle, gzip -9 | 1024.0 KB | 512.0 KB | 2.00× |',
         '| font files fetched by the web app | 4.0 KB (2 files) |  |  |',
         '| font files in the Android export | 3.0 KB | 0.0 KB |  |',
-        '| tap "Start" → eight home tiles drawn | 80.0 ms (70.0 ms – 90.0 ms) |  |  |',
+        '| tap "Start" right after it shows → eight home tiles drawn | 80.0 ms (70.0 ms – 90.0 ms) |  |  |',
+        '| tap "Start" 500 ms after it shows → eight home tiles drawn | 55.0 ms (50.0 ms – 60.0 ms) |  |  |',
         '| tap "Watch Live" → promo card drawn | 40.0 ms |  |  |',
       ].join('\n'),
     );

@@ -14,6 +14,7 @@ export function newSample() {
     jsRaw: [],
     jsGzip: [],
     home: [],
+    homeSettled: [],
     live: [],
     firstTap: [],
     firstTapAfterShown: [],

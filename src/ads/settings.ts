@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { defaults } from '../../config/settings';
+import { defaults } from '../../config/defaults';
 import type { ConsentDebugSettings } from '../platform/contracts';
 
 type AdUnits = { banner: string; native: string };

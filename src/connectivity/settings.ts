@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaults } from '../../config/settings';
+import { defaults } from '../../config/defaults';
 
 /**
  * The host the home screen looks up to find out whether the internet can be reached; the same

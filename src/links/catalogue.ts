@@ -1,7 +1,7 @@
 // Every address and share text the app hands to the outside world. The hosts come from the build
 // settings (the Expo config's `extra`); nothing here changes at run time.
 import { buildExtra } from './buildSettings';
-import { defaults } from '../../config/settings';
+import { defaults } from '../../config/defaults';
 
 type AddressSetting = 'guideSiteBase' | 'quizSiteAddress' | 'gamesSiteBase' | 'storeListingAddress';
 
