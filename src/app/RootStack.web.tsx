@@ -192,17 +192,23 @@ function drawnOnce<P extends object>(Page: ComponentType<P>) {
   });
 }
 
-const HomePage = drawnOnce(Home);
+const pages = {
+  home: drawnOnce(Home),
+  live: drawnOnce(Live),
+  download: drawnOnce(Download),
+  offlineDialog: drawnOnce(OfflineDialog),
+  messageDialog: drawnOnce(MessageDialog),
+};
 
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="start">
       <Stack.Screen name="start" component={MyHomePage} options={{ leadsTo: 'home' }} />
-      <Stack.Screen name="home" component={HomePage} />
-      <Stack.Screen name="live" component={Live} />
-      <Stack.Screen name="download" component={Download} />
-      <Stack.Screen name="offlineDialog" component={OfflineDialog} options={dialog} />
-      <Stack.Screen name="messageDialog" component={MessageDialog} options={dialog} />
+      <Stack.Screen name="home" component={pages.home} />
+      <Stack.Screen name="live" component={pages.live} />
+      <Stack.Screen name="download" component={pages.download} />
+      <Stack.Screen name="offlineDialog" component={pages.offlineDialog} options={dialog} />
+      <Stack.Screen name="messageDialog" component={pages.messageDialog} options={dialog} />
     </Stack.Navigator>
   );
 }
