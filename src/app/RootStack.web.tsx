@@ -19,7 +19,7 @@ import { Activity, memo, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPaint } from './afterPaint';
-import { Download, Home, Live, MessageDialog, OfflineDialog, preloadPageCode } from './stackPages';
+import { Download, Home, Live, MessageDialog, OfflineDialog, laterPagesLoaded } from './stackPages';
 import { DrawnAheadContext } from '../browser/drawnAhead';
 import { Layer } from '../browser/Layer';
 import { OutOfDocument } from '../browser/OutOfDocument';
@@ -76,8 +76,9 @@ function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest
     if (!leadsTo) return;
     let gone = false;
     const cancel = afterPaint(() => {
-      void preloadPageCode().then((loaded) => {
-        if (loaded && !gone) navigation.preload(leadsTo);
+      // The code comes with the start screen's own fetch of it: this asks for nothing more.
+      void laterPagesLoaded().then(() => {
+        if (!gone) navigation.preload(leadsTo);
       });
     });
     return () => {

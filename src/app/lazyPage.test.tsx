@@ -61,4 +61,20 @@ describe('a page whose code loads apart', () => {
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('`loaded` asks for nothing, and settles once the code comes by a later fetch', async () => {
+    const load = flakyLoader(1);
+    const Page = lazyPage(load);
+    let settled = false;
+    void Page.loaded.then(() => (settled = true));
+    await wait(60_000);
+    expect(load).not.toHaveBeenCalled();
+    await Page.preload();
+    await wait(0);
+    expect(settled).toBe(false);
+    await Page.preload();
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(settled).toBe(true);
+  });
 });

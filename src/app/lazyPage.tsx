@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { retryingLoad } from '../browser/retryingLoad';
 import { Spinner } from '../kit/Spinner';
 
-type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<boolean> };
+type LazyPage<P extends object> = ComponentType<P> & {
+  preload(): Promise<void>;
+  /** Settles once the code is there; asks for nothing itself. */
+  loaded: Promise<void>;
+};
 
 /**
  * A page whose code is fetched apart from the start screen's. Until the code is there the page
@@ -13,8 +17,11 @@ type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<boolea
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let Loaded: ComponentType<P> | undefined;
+  let markLoaded = () => {};
+  const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
   const code = retryingLoad(async () => {
     Loaded = await load();
+    markLoaded();
   });
 
   function Page(props: P) {
@@ -22,9 +29,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return ready && Loaded ? <Loaded {...props} /> : <Loading />;
   }
 
-  /** One try at fetching the code (or the one in flight); true once it is there. */
-  const preload = () => code.load();
-  return Object.assign(Page, { preload });
+  const preload = async () => {
+    await code.load();
+  };
+  return Object.assign(Page, { preload, loaded });
 }
 
 function Loading() {

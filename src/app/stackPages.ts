@@ -11,27 +11,16 @@ export const MessageDialog = lazyPage(() => laterPages().then((m) => m.MessageDi
 
 const pages = [Home, Live, Download, OfflineDialog, MessageDialog];
 
-/** A shared try: callers meanwhile get the one in flight, and after a failure the next tries anew. */
-function sharedTry(task: () => Promise<boolean>): () => Promise<boolean> {
-  let current: Promise<boolean> | undefined;
-  return () =>
-    (current ??= task().then((done) => {
-      if (!done) current = undefined;
-      return done;
-    }));
+/** Settles once the later pages' code is there, however it came; asks for nothing itself. */
+export async function laterPagesLoaded(): Promise<void> {
+  await Promise.all(pages.map((page) => page.loaded));
 }
 
-/** Fetches the later pages' code; true once it is there. */
-export const preloadPageCode = sharedTry(async () =>
-  (await Promise.all(pages.map((page) => page.preload()))).every(Boolean),
-);
-
-/** Fetches the later pages' code and icon fonts, once the start screen is up; true once both are. */
-export const preloadPages = sharedTry(async () => {
-  const code = await preloadPageCode();
-  const fonts = await laterPages().then(
-    (later) => later.loadIconFonts(),
+/** Fetches the later pages' code and icon fonts, once the start screen is up. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(pages.map((page) => page.preload()));
+  await laterPages().then(
+    (pages) => pages.loadIconFonts(),
     () => false,
   );
-  return code && fonts;
-});
+}
