@@ -1,3 +1,24 @@
-// The browser has no ad SDK and no consent platform: its slots draw their texts and never ask for
-// an ad, so there is nothing to gather or start, nor a connection to follow for it.
-export function initializeAds(): void {}
+import { adsAllowed, gatherConsent, subscribeConsent } from './consent';
+import { dropResult } from '../dropResult';
+import { ads } from '../platform/ads';
+
+let initialized = false;
+
+/**
+ * As on phones, but from the first turn after the start screen is painted: the browser shows no
+ * ads, so its first frame waits neither for the consent code nor for the connection monitor.
+ */
+export function initializeAds(): void {
+  if (initialized) return;
+  initialized = true;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      const stop = subscribeConsent(() => {
+        if (!adsAllowed()) return;
+        stop();
+        dropResult(() => ads.start(), 'Ad SDK start');
+      });
+      void gatherConsent();
+    }, 0);
+  });
+}
