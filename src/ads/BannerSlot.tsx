@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAdsAllowed } from './consent';
-import { BannerAdUnit, BannerSlotHeight } from './settings';
+import { BannerAdUnit } from './settings';
+import { BannerSlotHeight } from './slotSizes';
 import { ads } from '../platform/ads';
 
 /**

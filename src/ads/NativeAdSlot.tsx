@@ -3,7 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAdsAllowed } from './consent';
 import { NativeAdController, type NativeLoadState } from './NativeAdController';
-import { NativeAdsPerLoad, NativeAdUnit, NativeSlotHeight } from './settings';
+import { NativeAdsPerLoad, NativeAdUnit } from './settings';
+import { NativeSlotHeight } from './slotSizes';
 import { Spinner } from '../kit/Spinner';
 import { ads } from '../platform/ads';
 

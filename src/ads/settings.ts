@@ -41,6 +41,4 @@ export const NativeAdUnit: string = units.native;
 /** Consent testing: act as in the EEA, and the devices that get test consent forms. Off in release builds. */
 export const ConsentDebug: Readonly<ConsentDebugSettings> = Object.freeze(configuredConsentDebug());
 
-export const BannerSlotHeight = 60;
-export const NativeSlotHeight = 300;
 export const NativeAdsPerLoad = 3;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { main } from './main';
 import { MyApp } from './MyApp';
+import { rootShownBeforeStartUp } from './rootGate';
 import { appExit } from '../platform/appExit';
 import { splash } from '../platform/splash';
 
@@ -11,10 +12,11 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 
 /**
  * The registered root component. A headless launch (a background push) renders nothing and
- * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows.
+ * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows
+ * (in the browser, where no step can fail, it shows from the first render).
  */
 export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(rootShownBeforeStartUp);
   // A new root for an app that comes back after "Ok" with its window kept, as after a new window.
   const [generation, setGeneration] = useState(0);
 
@@ -37,5 +39,5 @@ export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
     return appExit.onReturnAfterExit(() => setGeneration((count) => count + 1));
   }, [isHeadless]);
 
-  return shown ? <MyApp key={generation} /> : null;
+  return shown && !isHeadless ? <MyApp key={generation} /> : null;
 }

@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 
 import { layOut } from '../../test/phone/layout';
 import { drawnFontSize, phonesOf, textContent, textStyle } from '../../test/phone/text';
-import { NativeSlotHeight } from '../ads/settings';
+import { NativeSlotHeight } from '../ads/slotSizes';
 
 // The SDK's own JavaScript views over its native ones (lib/commonjs/ads/native-ad/NativeAdView.js,
 // NativeMediaView.js, NativeAsset.js): the media view takes the media's aspect ratio under the
