@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { main } from './main';
 import { MyApp } from './MyApp';
-import { rootShownBeforeStartUp } from './rootGate';
 import { appExit } from '../platform/appExit';
 import { splash } from '../platform/splash';
 
@@ -12,11 +11,10 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 
 /**
  * The registered root component. A headless launch (a background push) renders nothing and
- * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows
- * (in the browser, where no step can fail, it shows from the first render).
+ * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows.
  */
 export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
-  const [shown, setShown] = useState(rootShownBeforeStartUp);
+  const [shown, setShown] = useState(false);
   // A new root for an app that comes back after "Ok" with its window kept, as after a new window.
   const [generation, setGeneration] = useState(0);
 
@@ -39,5 +37,5 @@ export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
     return appExit.onReturnAfterExit(() => setGeneration((count) => count + 1));
   }, [isHeadless]);
 
-  return shown && !isHeadless ? <MyApp key={generation} /> : null;
+  return shown ? <MyApp key={generation} /> : null;
 }
