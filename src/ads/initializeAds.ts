@@ -1,4 +1,5 @@
 import { adsAllowed, gatherConsent, subscribeConsent } from './consent';
+import { inConsentTurn } from './consentTurn';
 import { dropResult } from '../dropResult';
 import { ads } from '../platform/ads';
 
@@ -12,11 +13,13 @@ let initialized = false;
 export function initializeAds(): void {
   if (initialized) return;
   initialized = true;
-  // Subscribed before any slot: the SDK start goes out before the first ad request.
-  const stop = subscribeConsent(() => {
-    if (!adsAllowed()) return;
-    stop();
-    dropResult(() => ads.start(), 'Ad SDK start');
+  inConsentTurn(() => {
+    // Subscribed before any slot: the SDK start goes out before the first ad request.
+    const stop = subscribeConsent(() => {
+      if (!adsAllowed()) return;
+      stop();
+      dropResult(() => ads.start(), 'Ad SDK start');
+    });
+    void gatherConsent();
   });
-  void gatherConsent();
 }

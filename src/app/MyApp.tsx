@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../afterPaint';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from '../browser/safeAreaMetrics';
 import { webHistory } from '../browser/webHistory';

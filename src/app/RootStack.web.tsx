@@ -18,7 +18,7 @@ import {
 import { Activity, memo, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../afterPaint';
 import { Download, Home, Live, MessageDialog, OfflineDialog, laterPagesLoaded } from './stackPages';
 import { DrawnAheadContext } from '../browser/drawnAhead';
 import { Layer } from '../browser/Layer';
