@@ -6,7 +6,8 @@ type Props = { attached: boolean; children: ReactNode };
 
 /**
  * Draws its children into a box of their own, which is in the document only while `attached`:
- * a page drawn ahead of being opened is met by no query, no Tab and no screen reader.
+ * a page drawn ahead of being opened is met by no query, no Tab and no screen reader. Browser
+ * only: the browser's page stack is its one user.
  */
 export function OutOfDocument({ attached, children }: Props) {
   const [box] = useState(() => {
