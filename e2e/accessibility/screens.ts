@@ -11,6 +11,7 @@ import {
   titles,
 } from '../fixtures/locators';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
+import { startNavigation } from '../fixtures/stackNavigation';
 
 /** Waits until every picture has loaded or failed and no transition is running (a spinner's
  * endless turn aside). */
@@ -42,29 +43,13 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await settled(page);
 }
 
-type Fiber = {
-  return: Fiber | null;
-  memoizedProps?: { navigation?: { push?: (route: string, params: object) => void } } | null;
-};
-
 /**
  * Opens a message dialog over the page on top. The push client is inert in the browser, so the
- * dialog's route is pushed as the opened-message handler pushes it, through the navigation
- * object React holds for the start screen (reached from its "Start" button's fiber).
+ * dialog's route is pushed as the opened-message handler pushes it.
  */
 export async function openMessageDialog(page: Page, title: string, body: string): Promise<void> {
-  await page.evaluate(
-    ({ title, body }) => {
-      const start = document.querySelector('[aria-label="Start"]');
-      const key = start && Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
-      const push = fiber?.memoizedProps?.navigation?.push;
-      if (!push) throw new Error('no navigation object above the start screen');
-      push('messageDialog', { title, body });
-    },
-    { title, body },
-  );
+  const navigation = await startNavigation(page);
+  await navigation.evaluate((nav, params) => nav.push('messageDialog', params), { title, body });
   await expect(dialogs(page).filter({ hasText: title })).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { openMessageDialog } from '../accessibility/screens';
 import { control, dialogs, heading, startButton, titles } from '../fixtures/locators';
 import { pictureHost, probeHost } from '../fixtures/hosts';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
+import { startNavigation } from '../fixtures/stackNavigation';
 import { expect, openApp, test } from '../harness';
 
 /** How the document holds the element: drawn, hidden from screen readers, out of reach. */
@@ -19,29 +20,12 @@ const headingIn = (page: Page, title: string) =>
 const startIn = (page: Page) =>
   page.getByRole('button', { name: 'Start', exact: true, includeHidden: true });
 
-type StackFiber = {
-  return: StackFiber | null;
-  memoizedProps?: {
-    navigation?: {
-      getState?: () => {
-        routes: { key: string; name: string }[];
-        preloadedRoutes: { key: string; name: string }[];
-      };
-    };
-  } | null;
-};
-
-/** The stack's routes and the routes drawn ahead, from the navigation object of the start page. */
-const stackState = (page: Page) =>
-  page.evaluate(() => {
-    const start = document.querySelector('[aria-label="Start"]');
-    const key = start && Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((start as unknown as Record<string, StackFiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.getState) fiber = fiber.return;
-    const state = fiber?.memoizedProps?.navigation?.getState?.();
-    if (!state) throw new Error('no navigation object above the start screen');
+/** The stack's routes and the routes drawn ahead, as the router holds them. */
+const stackState = async (page: Page) =>
+  (await startNavigation(page)).evaluate((navigation) => {
+    const { routes, preloadedRoutes } = navigation.getState();
     const named = ({ key, name }: { key: string; name: string }) => ({ key, name });
-    return { routes: state.routes.map(named), ahead: state.preloadedRoutes.map(named) };
+    return { routes: routes.map(named), ahead: preloadedRoutes.map(named) };
   });
 
 test.describe('the page stack in the browser', () => {
