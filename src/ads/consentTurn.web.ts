@@ -1,10 +1,9 @@
-import { afterPaint } from '../afterPaint';
+import { afterRootPainted } from '../rootPainted';
 
 /**
- * The browser shows no ads, so it asks once the coming frame is painted (start-up shows the root
- * right after asking): the start screen's first frame waits neither for the consent code nor for
- * the connection monitor.
+ * The browser shows no ads, so it asks once the root's first frame is painted: the start screen's
+ * first frame waits neither for the consent code nor for the connection monitor.
  */
 export function inConsentTurn(task: () => void): void {
-  afterPaint(task);
+  afterRootPainted(task);
 }

@@ -11,6 +11,7 @@ import { navigationRef } from '../navigation';
 import { RootStack } from './RootStack';
 import { preloadPages } from './stackPages';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
+import { rootCommitted } from '../rootPainted';
 
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {
@@ -22,6 +23,8 @@ export function MyApp() {
     document.title = '';
     document.documentElement.lang = 'en-US';
   }, []);
+
+  useEffect(() => rootCommitted(), []);
 
   // Right after the start screen is painted: it never competes with "Start", and a tap on it
   // finds the later pages' code there (waiting for an idle thread started it as the tap came).
