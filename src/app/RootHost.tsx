@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { main } from './main';
 import { MyApp } from './MyApp';
+import { startedAtLoad, startUp } from './startUp';
 import { appExit } from '../platform/appExit';
 import { splash } from '../platform/splash';
 
@@ -11,16 +11,17 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 
 /**
  * The registered root component. A headless launch (a background push) renders nothing and
- * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows.
+ * runs no start-up; otherwise its first mount runs start-up, which decides when the root shows
+ * (in the browser it takes the run made at bundle load, mostly over by then).
  */
 export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(startedAtLoad);
   // A new root for an app that comes back after "Ok" with its window kept, as after a new window.
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     if (isHeadless) return;
-    main(() => setShown(true)).catch((error: unknown) => {
+    startUp(() => setShown(true)).catch((error: unknown) => {
       // Release builds report no unhandled rejection; the root stays unshown, and the splash
       // goes so that the app does not look as if it were still starting.
       console.error(`Start-up failed: ${message(error)}`);

@@ -10,7 +10,8 @@ import { notificationChannel } from '../push/notificationSettings';
  * an awaited step that fails, stops here: the root is never shown.
  */
 export async function main(showRoot: () => void): Promise<void> {
-  // The toolkit binding is the mounted root host that calls main.
+  // On phones the toolkit binding is the mounted root host that calls main; the browser, which
+  // has none, calls it at bundle load.
   await firebaseApp.initializeDefaultApp();
   registerBackgroundHandler();
   const android = localNotifications.androidImplementation();
