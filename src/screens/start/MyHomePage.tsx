@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { askInTurn } from './systemPrompts';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { NativeAdSlot } from '../../ads/NativeAdSlot';
 import { RaisedButton } from '../../kit/RaisedButton';
+import { ScrollColumn } from '../../kit/ScrollColumn';
 import { pushPage } from '../../navigation';
 import { subscribeMessageHandlers } from '../../push/subscribeMessageHandlers';
 
@@ -20,7 +21,7 @@ export function MyHomePage() {
   }, []);
 
   return (
-    <ScrollView
+    <ScrollColumn
       testID="start-column"
       role="main"
       contentContainerStyle={[
@@ -48,7 +49,7 @@ export function MyHomePage() {
       <View style={styles.gap} />
       <NativeAdSlot />
       <BannerSlot />
-    </ScrollView>
+    </ScrollColumn>
   );
 }
 

@@ -1,0 +1,2 @@
+// Phones scroll the column in the platform's own scroll view.
+export { ScrollView as ScrollColumn } from 'react-native';
