@@ -15,7 +15,7 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Activity, memo, useEffect, type ComponentType } from 'react';
+import { Activity, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../afterPaint';
@@ -97,6 +97,34 @@ function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest
 }
 
 /**
+ * The routes drawn ahead, while they wait and once they are opened: they keep the frame they were
+ * drawn in, so opening one does not draw it again. Pages that were never drawn ahead (the start
+ * screen, a page pushed at once) go without it.
+ */
+function useDrawnAheadKeys(state: PageState<ParamListBase>): ReadonlySet<string> {
+  const [kept, keep] = useState<ReadonlySet<string>>(() => new Set());
+  const keys = new Set([
+    ...state.routes.filter((route) => kept.has(route.key)).map((route) => route.key),
+    ...state.preloadedRoutes.map((route) => route.key),
+  ]);
+  const changed = keys.size !== kept.size || [...keys].some((key) => !kept.has(key));
+  // Kept from render to render the way React keeps what a render learns of the one before.
+  if (changed) keep(keys);
+  return changed ? keys : kept;
+}
+
+/** A page drawn ahead: hidden, none of its effects run, out of the document until opened. */
+function AheadFrame({ drawnAhead, children }: { drawnAhead: boolean; children: ReactNode }) {
+  return (
+    <OutOfDocument attached={!drawnAhead}>
+      <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
+        <DrawnAheadContext.Provider value={drawnAhead}>{children}</DrawnAheadContext.Provider>
+      </Activity>
+    </OutOfDocument>
+  );
+}
+
+/**
  * Every page on the stack stays mounted. The top page is shown, with the pages under it as far
  * down as the first opaque one, so a dialog is drawn over its page; the rest are not displayed.
  * Covered pages are hidden from screen readers and made inert. Pages drawn ahead follow the
@@ -112,6 +140,7 @@ function PageStackView({
   ahead: PageDescriptor[];
 }) {
   const { colors } = useTheme();
+  const aheadKeys = useDrawnAheadKeys(state);
   const transparent = (descriptor: PageDescriptor | undefined) =>
     descriptor?.options.presentation === 'transparentModal';
   const lowestShown = state.routes.findLastIndex(
@@ -125,12 +154,14 @@ function PageStackView({
     <View style={styles.stack}>
       {pages.map(({ descriptor, i }) => {
         if (!descriptor) return null;
+        const { key } = descriptor.route;
         const drawnAhead = i < 0;
         const onTop = i === state.index;
         const shown = i >= lowestShown && i <= state.index;
+        const page = <Layer covered={!onTop && !drawnAhead}>{descriptor.render()}</Layer>;
         return (
           <View
-            key={descriptor.route.key}
+            key={key}
             aria-hidden={!onTop}
             style={[
               StyleSheet.absoluteFill,
@@ -138,13 +169,7 @@ function PageStackView({
               !shown && styles.notShown,
             ]}
           >
-            <OutOfDocument attached={!drawnAhead}>
-              <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
-                <DrawnAheadContext.Provider value={drawnAhead}>
-                  <Layer covered={!onTop && !drawnAhead}>{descriptor.render()}</Layer>
-                </DrawnAheadContext.Provider>
-              </Activity>
-            </OutOfDocument>
+            {aheadKeys.has(key) ? <AheadFrame drawnAhead={drawnAhead}>{page}</AheadFrame> : page}
           </View>
         );
       })}
