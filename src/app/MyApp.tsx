@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterPaint } from '../afterPaint';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from '../browser/safeAreaMetrics';
 import { webHistory } from '../browser/webHistory';
@@ -11,11 +10,10 @@ import { navigationRef } from '../navigation';
 import { RootStack } from './RootStack';
 import { preloadPages } from './stackPages';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
-import { rootCommitted } from '../rootPainted';
+import { afterRootPainted, rootCommitted } from '../rootPainted';
 
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {
-  const [ready, setReady] = useState(false);
   const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
@@ -24,11 +22,10 @@ export function MyApp() {
     document.documentElement.lang = 'en-US';
   }, []);
 
+  // Right after the root's first frame is painted, ahead of the rest of start-up's later work:
+  // it never competes with "Start", and a tap on it finds the later pages' code there or coming.
   useEffect(() => rootCommitted(), []);
-
-  // Right after the start screen is painted: it never competes with "Start", and a tap on it
-  // finds the later pages' code there (waiting for an idle thread started it as the tap came).
-  useEffect(() => (ready ? afterPaint(() => void preloadPages()) : undefined), [ready]);
+  useEffect(() => afterRootPainted(() => void preloadPages()), []);
 
   return (
     <GestureRoot>
@@ -39,10 +36,7 @@ export function MyApp() {
           theme={DefaultTheme}
           documentTitle={{ enabled: false }}
           linking={webHistory}
-          onReady={() => {
-            setReady(true);
-            showWaitingMessageDialogs();
-          }}
+          onReady={showWaitingMessageDialogs}
         >
           <RootStack />
         </NavigationContainer>
