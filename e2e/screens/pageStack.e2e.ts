@@ -94,6 +94,18 @@ test.describe('the page stack in the browser', () => {
   test('the start screen draws the home page ahead out of the document, fetching nothing for it; Start opens that page, and back draws a new one', async ({
     page,
   }) => {
+    // When each element was made: the page opened must be the one drawn ahead, not drawn again.
+    await page.addInitScript(() => {
+      const made = new WeakMap<Element, number>();
+      const createElement = Document.prototype.createElement;
+      Document.prototype.createElement = function (this: Document, ...args: [string]) {
+        const element = createElement.apply(this, args);
+        made.set(element, performance.now());
+        return element;
+      } as typeof createElement;
+      (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt = (element) =>
+        made.get(element);
+    });
     const outside: string[] = [];
     page.on('request', (request) => {
       const { hostname } = new URL(request.url());
@@ -109,8 +121,13 @@ test.describe('the page stack in the browser', () => {
     expect(outside).toEqual([]);
     await expect(headingIn(page, titles.home)).toHaveCount(0);
 
+    const tappedAt = await page.evaluate(() => performance.now());
     await startIn(page).click();
     await expect(heading(page, titles.home)).toBeVisible();
+    const headingMadeAt = await heading(page, titles.home).evaluate((element) =>
+      (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt(element),
+    );
+    expect(headingMadeAt).toBeLessThan(tappedAt);
     expect((await stackState(page)).routes).toEqual([
       expect.objectContaining({ name: 'start' }),
       ahead,
