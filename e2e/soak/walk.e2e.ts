@@ -11,6 +11,9 @@ const heapEvery = Number(process.env.SOAK_HEAP_EVERY || 20);
 
 // The walk checks console lines itself, step by step; offline request failures are expected.
 test.use({ allowedErrors: [/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/] });
+// The trace recorder reads every element's attributes, and the Attr nodes it makes count as DOM
+// nodes in the start screen's readings.
+test.use({ trace: 'off' });
 
 test(`robustness walk: ${steps} random actions, seed ${seed}`, async ({ page, context }) => {
   test.setTimeout(30_000 + steps * 2_000);
@@ -28,8 +31,14 @@ test(`robustness walk: ${steps} random actions, seed ${seed}`, async ({ page, co
       const heap = report.heap.map(
         ({ step, usedBytes }) => `${step}: ${(usedBytes / 1e6).toFixed(2)}`,
       );
+      const start = report.startScreen;
+      const counts = start
+        ? `; start screen: cleanest ${start.reference.nodes} nodes / ${start.reference.listeners} ` +
+          `listeners, one page ${start.onePage.nodes} / ${start.onePage.listeners}, ` +
+          `a page held at ${start.held} of ${start.visits} visits`
+        : '';
       console.log(
-        `soak seed ${seed}, ${steps} steps, ${report.result}; heap MB ${heap.join(', ')}`,
+        `soak seed ${seed}, ${steps} steps, ${report.result}; heap MB ${heap.join(', ')}${counts}`,
       );
     }
   }
