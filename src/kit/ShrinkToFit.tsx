@@ -1,7 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-type Size = { width: number; height: number };
+import type { Size } from './fitInside';
+import { useLayoutSize } from './layoutSize';
+
 type Props = { testID?: string; children: ReactNode };
 
 /**
@@ -50,10 +52,6 @@ function searched(fit: Fit): Fit {
   return { ...fit, fits, overflows, scale: next, measuredAt: scale };
 }
 
-const sizeOf = (event: LayoutChangeEvent): Size => {
-  const { width, height } = event.nativeEvent.layout;
-  return { width, height };
-};
 const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b.height;
 
 /**
@@ -76,17 +74,16 @@ export function ShrinkToFit({ testID, children }: Props) {
   };
 
   // A new space starts the search afresh, from what the content measured unscaled.
-  const onSpace = (event: LayoutChangeEvent) => {
-    const space = sizeOf(event);
+  const spaceLayout = useLayoutSize((space) => {
     const last = fit.current;
     if (same(last.space, space)) return;
     const unscaled = last.contentAt === 1 ? last.content : null;
     update(searched({ ...start, space, content: unscaled }));
-  };
-  const onContent = (event: LayoutChangeEvent) => {
+  });
+  const contentLayout = useLayoutSize((content) => {
     const last = fit.current;
-    update(searched({ ...last, content: sizeOf(event), contentAt: last.scale }));
-  };
+    update(searched({ ...last, content, contentAt: last.scale }));
+  });
 
   const { scale, width } = shown;
   const scaled: ViewStyle | null =
@@ -94,8 +91,8 @@ export function ShrinkToFit({ testID, children }: Props) {
       ? { transform: [{ scale }], transformOrigin: 'left top', width: width / scale }
       : null;
   return (
-    <View style={styles.fill} onLayout={onSpace}>
-      <View testID={testID} style={scaled} onLayout={onContent}>
+    <View style={styles.fill} {...spaceLayout}>
+      <View testID={testID} style={scaled} {...contentLayout}>
         {children}
       </View>
     </View>
