@@ -44,15 +44,12 @@ function print(report) {
   }
   console.log(`heap rule: ${report.heapRule}`);
   if (report.heapDetail) console.log(`heap: ${report.heapDetail}`);
-  const start = report.startScreen;
-  if (start) {
-    const { reference, onePage, visits, held } = start;
+  const counters = report.startScreenCounters;
+  if (counters) {
     console.log(
-      `start screen alone: cleanest ${reference.nodes} DOM nodes, ${reference.listeners} ` +
-        `listeners over ${visits} returns to it; one home page is ${onePage.nodes} nodes, ` +
-        `${onePage.listeners} listeners; the engine still held a popped page at ${held} returns`,
+      `start screen alone: ${counters.nodes} DOM nodes, ${counters.listeners} listeners, ` +
+        `the same at all ${counters.visits} returns to it`,
     );
-    console.log(`start screen rule: ${start.rule}`);
   }
   console.log(`deepest stack: ${report.deepestStack} pages`);
   const { all, severalHomes } = report.reloads;

@@ -5,6 +5,7 @@ import {
   controls,
   drawerPanel,
   drawerRow,
+  drawerRowTitles,
   heading,
   titles,
 } from '../fixtures/locators';
@@ -47,4 +48,33 @@ test.describe('side drawer', () => {
       await expect(drawerPanel(page)).toBeInViewport();
     });
   }
+});
+
+test.describe('side drawer in a window shorter than its column', () => {
+  test.beforeEach(async ({ context }) => {
+    await answerProbe(context);
+    await servePictures(context);
+  });
+
+  test('every row stays whole on screen, and the column is drawn as laid out again once the window is tall', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    const rows = drawerPanel(page).getByRole('button');
+    await expect(rows).toHaveCount(drawerRowTitles.length);
+    const column = page.getByTestId('drawer-column');
+    await expect
+      .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
+      .not.toBe('none');
+    for (const row of await rows.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
+
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expect
+      .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
+      .toBe('none');
+    for (const row of await rows.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
+  });
 });

@@ -31,11 +31,9 @@ test(`robustness walk: ${steps} random actions, seed ${seed}`, async ({ page, co
       const heap = report.heap.map(
         ({ step, usedBytes }) => `${step}: ${(usedBytes / 1e6).toFixed(2)}`,
       );
-      const start = report.startScreen;
+      const start = report.startScreenCounters;
       const counts = start
-        ? `; start screen: cleanest ${start.reference.nodes} nodes / ${start.reference.listeners} ` +
-          `listeners, one page ${start.onePage.nodes} / ${start.onePage.listeners}, ` +
-          `a page held at ${start.held} of ${start.visits} visits`
+        ? `; start screen ${start.nodes} nodes, ${start.listeners} listeners, ${start.visits} visits`
         : '';
       console.log(
         `soak seed ${seed}, ${steps} steps, ${report.result}; heap MB ${heap.join(', ')}${counts}`,

@@ -8,16 +8,9 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { expect, routeHost } from '../harness';
 import { probeHost } from '../fixtures/hosts';
-import { control, dialogBackdrop, drawerRow, drawerScrim, titles } from '../fixtures/locators';
+import { control, dialogBackdrop, drawerRow, drawerScrim } from '../fixtures/locators';
 import { answerOutsideEmpty, servePictures } from '../fixtures/screens';
 import { heapVerdict, type HeapReading } from './heap';
-import {
-  cleaner,
-  startCountersRule,
-  startCountersVerdict,
-  type Counters,
-  type CountersVerdict,
-} from './startCounters';
 import {
   actionNamed,
   availableActions,
@@ -42,21 +35,15 @@ export type SoakReport = {
   heap: HeapReading[];
   heapRule: string;
   heapDetail: string;
-  /** DOM nodes and event listeners on the start screen alone, checked at every visit. */
-  startScreen?: {
-    rule: string;
-    /** The cleanest visit, and what one home page adds, measured in the warm-up. */
-    reference: Counters;
-    onePage: Counters;
-    visits: number;
-    /** Visits at which the engine still held one popped page. */
-    held: number;
-  };
+  /** DOM nodes and event listeners on the start screen alone, and how often it was checked. */
+  startScreenCounters?: Counters & { visits: number };
   actions: Record<string, number>;
   deepestStack: number;
   /** Reloads on coming back online, and those with more than one home page on the stack. */
   reloads: { all: number; severalHomes: number };
 };
+
+type Counters = { nodes: number; listeners: number };
 
 type Calls = { opened: unknown[][]; shared: unknown[]; closed: number };
 
@@ -249,16 +236,19 @@ class Walk {
     return { nodes, listeners: jsEventListeners };
   }
 
-  /** Counts once two readings in a row agree, so nothing still on its way out is counted. */
+  /** Counts once ten readings in a row, 100 ms apart, agree: nothing on its way in or out. */
   async steadyCounters(cdp: CDPSession): Promise<Counters> {
+    const agreeing = 10;
     let last = await this.counters(cdp);
-    for (let tries = 0; tries < 20; tries++) {
+    let same = 1;
+    for (let tries = 0; tries < 40 && same < agreeing; tries++) {
       await this.page.waitForTimeout(100);
       const next = await this.counters(cdp);
-      if (next.nodes === last.nodes && next.listeners === last.listeners) return next;
+      same = next.nodes === last.nodes && next.listeners === last.listeners ? same + 1 : 1;
       last = next;
     }
-    throw new Error(`DOM counts never settled: ${JSON.stringify(last)}`);
+    if (same < agreeing) throw new Error(`DOM counts never settled: ${JSON.stringify(last)}`);
+    return last;
   }
 
   async heap(cdp: CDPSession, step: number): Promise<HeapReading> {
@@ -282,62 +272,15 @@ const warmUp = [
 ];
 
 /**
- * Keeps the title element of the page on top, and with it the page's whole tree once it is
- * popped: the one popped page the engine itself may hold for a while. Playwright's element
- * queries read attributes, which makes an Attr node of each: a page the walk has used longer has
- * more of them, so the held page is given all of its own first.
+ * Playwright's element queries read attributes, which makes an Attr node of each, and those count
+ * as DOM nodes: every element gets all of its own before the start screen's counts are taken.
  */
-const holdPage = (page: Page, title: string) =>
-  page.evaluate((name) => {
-    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (element) => element.textContent === name,
-    );
-    if (!heading) throw new Error(`no "${name}" heading to hold`);
+const makeAttrNodes = (page: Page) =>
+  page.evaluate(() => {
     for (const element of Array.from(document.querySelectorAll('*'))) {
       for (const attribute of Array.from(element.attributes)) void attribute.value;
     }
-    Object.assign(window, { __heldPage: heading });
-  }, title);
-
-/**
- * The held page once popped: its nodes, counted as the DOM counters count them (Attr nodes
- * included), and the JS listeners on them. Counted in the tree itself, since the counters' own
- * difference would miss a page the engine happened to hold at the same time.
- */
-async function heldPageSize(page: Page, cdp: CDPSession): Promise<Counters> {
-  const { nodes, elements } = await page.evaluate(() => {
-    let root = (window as unknown as { __heldPage: Node }).__heldPage;
-    while (root.parentNode) root = root.parentNode;
-    if (root.nodeType === Node.DOCUMENT_NODE) throw new Error('the held page is still drawn');
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
-    const held: Element[] = [];
-    let count = 0;
-    for (let node: Node | null = root; node; node = walker.nextNode()) {
-      count += 1;
-      if (node instanceof Element) {
-        held.push(node);
-        count += node.attributes.length;
-      }
-    }
-    Object.assign(window, { __heldElements: held });
-    return { nodes: count, elements: held.length };
   });
-  let listeners = 0;
-  for (let i = 0; i < elements; i++) {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `__heldElements[${i}]`,
-      objectGroup: 'held-page',
-    });
-    const found = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
-    listeners += found.listeners.length;
-  }
-  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'held-page' });
-  await page.evaluate(() => {
-    Reflect.deleteProperty(window, '__heldElements');
-    Reflect.deleteProperty(window, '__heldPage');
-  });
-  return { nodes, listeners };
-}
 
 /** Runs the walk; throws, with the seed, step and the last actions, at the first fault. */
 export async function runSoak(
@@ -363,28 +306,17 @@ export async function runSoak(
   let step = 0;
   try {
     await page.goto('/');
-    // Each back of the warm-up pops a framed page; held once popped, it shows what one such page
-    // adds to the counts. The largest of them is what the engine may hold.
-    const onePage: Counters = { nodes: 0, listeners: 0 };
     for (const label of warmUp) {
       trail.push(`warm-up: ${label}`);
-      const popped = label === 'back' ? top(walk.model).route : null;
-      if (popped) await holdPage(page, titles[popped as keyof typeof titles]);
       await walk.perform(actionNamed(walk.model, label));
-      if (!popped) continue;
-      const held = await heldPageSize(page, cdp);
-      onePage.nodes = Math.max(onePage.nodes, held.nodes);
-      onePage.listeners = Math.max(onePage.listeners, held.listeners);
     }
-    if (onePage.nodes <= 0) throw new Error('a popped page held by the walk added no DOM nodes');
-    const startScreen = {
-      rule: startCountersRule,
-      reference: await walk.steadyCounters(cdp),
-      onePage,
-      visits: 0,
-      held: 0,
-    };
-    report.startScreen = startScreen;
+    await makeAttrNodes(page);
+    // The start screen lives for the whole walk: whenever the stack is back to it alone, a page
+    // or a listener left behind by a page that has gone would show in these counts. A reading
+    // taken before the start screen has drawn its next page ahead is lower, and passes; the
+    // baseline itself waits for a second of still counts, well past that page's drawing.
+    const baseline = await walk.steadyCounters(cdp);
+    report.startScreenCounters = { ...baseline, visits: 0 };
     const random = mulberry32(seed);
     for (step = 1; step <= steps; step++) {
       const action = pickAction(availableActions(walk.model), random);
@@ -397,20 +329,22 @@ export async function runSoak(
         severalHomes: walk.model.reloads.filter((homes) => homes > 1).length,
       };
       if (walk.model.stack.length === 1) {
-        let verdict: CountersVerdict | undefined;
+        report.startScreenCounters.visits += 1;
         await expect
           .poll(
             async () => {
-              const reading = await walk.steadyCounters(cdp);
-              verdict = startCountersVerdict(startScreen.reference, startScreen.onePage, reading);
-              if (verdict.ok) startScreen.reference = cleaner(startScreen.reference, reading);
-              return verdict.ok ? 'within the rule' : verdict.detail;
+              const { nodes, listeners } = await walk.counters(cdp);
+              return nodes <= baseline.nodes && listeners <= baseline.listeners
+                ? 'at most the baseline'
+                : `nodes ${nodes}, listeners ${listeners}`;
             },
-            { message: `DOM nodes and listeners on the start screen (${startCountersRule})` },
+            {
+              message:
+                'DOM nodes and listeners on the start screen, against the baseline ' +
+                `(nodes ${baseline.nodes}, listeners ${baseline.listeners})`,
+            },
           )
-          .toBe('within the rule');
-        startScreen.visits += 1;
-        if (verdict?.held) startScreen.held += 1;
+          .toBe('at most the baseline');
       }
       if (step % heapEvery === 0 || step === steps) report.heap.push(await walk.heap(cdp, step));
     }
