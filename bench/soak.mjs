@@ -48,7 +48,7 @@ function print(report) {
   if (counters) {
     console.log(
       `start screen alone: ${counters.nodes} DOM nodes, ${counters.listeners} listeners, ` +
-        `the same at all ${counters.visits} returns to it`,
+        `no more at any of the ${counters.visits} returns to it`,
     );
   }
   console.log(`deepest stack: ${report.deepestStack} pages`);
