@@ -1,9 +1,6 @@
-import type * as Phone from './connectionReturns';
+import * as phone from './connectionReturns';
 
-type Module = typeof Phone;
-
-const phone = jest.requireActual<Module>('./connectionReturns');
-const browser = require('./connectionReturns.web') as Module;
+const browser = require('./connectionReturns.web') as typeof phone;
 
 // The test window has no events of its own: lend it an EventTarget, as a browser window is one.
 const target = new EventTarget();
