@@ -5,6 +5,7 @@ import { writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/static-server.mjs';
 import { cpuProfiles, startBundleBreakdown } from './lib/attribution.mjs';
 import { launch } from './lib/browser.mjs';
@@ -16,6 +17,7 @@ import { report } from './lib/report.mjs';
 import { bareHeap, heapRounds } from './lib/rounds.mjs';
 import { benchHosts } from './lib/routing.mjs';
 import { ms } from './lib/stats.mjs';
+import { withOpened } from './lib/opened.mjs';
 import { measuredRun, newSample, resourceRows } from './lib/startup.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 16));
@@ -26,6 +28,8 @@ const log = (...parts) => console.error('[bench]', ...parts);
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
 async function main() {
+  // Before a minute of exports: a machine without Chromium learns it at once.
+  chromiumPath();
   const began = Date.now();
   const env = buildEnv({ sameOriginPictures });
   const hosts = benchHosts(env);
@@ -41,9 +45,13 @@ async function main() {
       : await hermesBundle(outputs.android[which]).catch((e) => ({ error: e.message }));
   }
 
-  const appServer = await serve(outputs.web.app);
-  const bareServer = await serve(outputs.web.bare);
-  const browser = await launch();
+  await withOpened((open) => measure(open, { began, hosts, native }));
+}
+
+async function measure(open, { began, hosts, native }) {
+  const appServer = await open(serve(outputs.web.app));
+  const bareServer = await open(serve(outputs.web.bare));
+  const browser = await open(launch());
   const app = newSample();
   const bare = newSample();
   const appRun = (sample) =>
@@ -51,56 +59,48 @@ async function main() {
       drawTimes(page, loaded, hosts, sample),
     );
   const bareRun = (sample) => measuredRun(browser, bareServer, hosts, sample);
-  try {
-    // One warm-up pair, then app and bare in ABBA order.
-    await appRun(newSample());
-    await bareRun(newSample());
-    for (let i = 0; i < runs; i++) {
-      const appFirst = i % 4 === 0 || i % 4 === 3;
-      for (const which of appFirst ? ['app', 'bare'] : ['bare', 'app']) {
-        await (which === 'app' ? appRun(app) : bareRun(bare));
-      }
-      // Apart from the pair, so the tap's load does not sit between app and bare.
-      await firstTapRun(browser, appServer, hosts, app);
-      await settledTapRun(browser, appServer, hosts, app);
-      log(
-        `run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`,
-      );
+  // One warm-up pair, then app and bare in ABBA order.
+  await appRun(newSample());
+  await bareRun(newSample());
+  for (let i = 0; i < runs; i++) {
+    const appFirst = i % 4 === 0 || i % 4 === 3;
+    for (const which of appFirst ? ['app', 'bare'] : ['bare', 'app']) {
+      await (which === 'app' ? appRun(app) : bareRun(bare));
     }
-    app.resourceRows = await resourceRows(appServer, app.resources);
-    app.fontBytes = (
-      await resourceRows(
-        appServer,
-        (app.fonts ?? []).map((url) => ({ url })),
-      )
-    ).reduce((sum, row) => sum + row.raw, 0);
-    log(`${rounds} navigation rounds`);
-    const memory = await heapRounds(browser, appServer, hosts, rounds);
-    const bareHeapReading = await bareHeap(browser, bareServer, hosts).catch(() => null);
-    const breakdown = await startBundleBreakdown(appServer, app.resources);
-    const profile = await cpuProfiles(browser, appServer, hosts).catch((error) => {
-      log('profile failed', error.message);
-      return null;
-    });
-    const meta = {
-      date: new Date().toISOString().slice(0, 16).replace('T', ' '),
-      cpu: cpus()[0]?.model.trim() ?? 'CPU',
-      cores: cpus().length,
-      chromium: browser.version(),
-      runs,
-      rounds,
-      sameOriginPictures,
-      settleMs,
-    };
-    const text = report({ meta, app, bare, native, memory, bareHeapReading, breakdown, profile });
-    await writeFile(join(out, 'last.md'), `${text}\n`);
-    console.log(text);
-    log(`done in ${seconds(began)}; written to bench/out/last.md`);
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await bareServer.close();
+    // Apart from the pair, so the tap's load does not sit between app and bare.
+    await firstTapRun(browser, appServer, hosts, app);
+    await settledTapRun(browser, appServer, hosts, app);
+    log(`run ${i + 1}/${runs}: app "Start" ${ms(app.start.at(-1))}, bare ${ms(bare.start.at(-1))}`);
   }
+  app.resourceRows = await resourceRows(appServer, app.resources);
+  app.fontBytes = (
+    await resourceRows(
+      appServer,
+      (app.fonts ?? []).map((url) => ({ url })),
+    )
+  ).reduce((sum, row) => sum + row.raw, 0);
+  log(`${rounds} navigation rounds`);
+  const memory = await heapRounds(browser, appServer, hosts, rounds);
+  const bareHeapReading = await bareHeap(browser, bareServer, hosts).catch(() => null);
+  const breakdown = await startBundleBreakdown(appServer, app.resources);
+  const profile = await cpuProfiles(browser, appServer, hosts).catch((error) => {
+    log('profile failed', error.message);
+    return null;
+  });
+  const meta = {
+    date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    cpu: cpus()[0]?.model.trim() ?? 'CPU',
+    cores: cpus().length,
+    chromium: browser.version(),
+    runs,
+    rounds,
+    sameOriginPictures,
+    settleMs,
+  };
+  const text = report({ meta, app, bare, native, memory, bareHeapReading, breakdown, profile });
+  await writeFile(join(out, 'last.md'), `${text}\n`);
+  console.log(text);
+  log(`done in ${seconds(began)}; written to bench/out/last.md`);
 }
 
 main().catch((error) => {

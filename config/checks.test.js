@@ -406,17 +406,21 @@ describe('resolved settings', () => {
     });
   });
 
-  test('the store listing follows the package id; site bases lose trailing slashes', () => {
-    const settings = resolveSettings({
-      APP_PACKAGE_ID: 'org.example.guide',
-      GUIDE_SITE_BASE: 'https://guide.example.org//',
-      GAMES_SITE_BASE: ' https://games.example.org/ ',
-    });
-    expect([settings.storeListingAddress, settings.guideSiteBase, settings.gamesSiteBase]).toEqual([
+  test('the store listing follows the package id', () => {
+    expect(resolveSettings({ APP_PACKAGE_ID: 'org.example.guide' }).storeListingAddress).toBe(
       'https://play.google.com/store/apps/details?id=org.example.guide',
-      'https://guide.example.org',
-      'https://games.example.org',
-    ]);
+    );
+  });
+
+  const guide = 'https://guide.example.org';
+  const games = 'https://games.example.org';
+  test.each([
+    ['GUIDE_SITE_BASE', `${guide}/`, 'guideSiteBase', guide],
+    ['GUIDE_SITE_BASE', `${guide}///`, 'guideSiteBase', guide],
+    ['GAMES_SITE_BASE', ` ${games}/ `, 'gamesSiteBase', games],
+    ['GAMES_SITE_BASE', `${games}///`, 'gamesSiteBase', games],
+  ])('%s %j loses its trailing slashes', (name, value, key, expected) => {
+    expect(resolveSettings({ [name]: value })[key]).toBe(expected);
   });
 
   test.each([

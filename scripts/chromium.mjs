@@ -1,20 +1,28 @@
 // The system Chromium that the browser tests, the bench and the picture script drive.
 // Playwright never downloads a browser here.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** CHROMIUM_PATH, or the first `chromium` on PATH. */
+function isExecutableFile(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or the first `chromium` on PATH; throws at once when there is none. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (isExecutableFile(given)) return given;
+    throw new Error(`CHROMIUM_PATH ${given} is not an executable file.`);
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
     const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
+    if (isExecutableFile(candidate)) return candidate;
   }
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
 }

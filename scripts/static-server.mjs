@@ -91,7 +91,14 @@ export async function serve(dir, port = 0, options = {}) {
       fail(res);
     }
   });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  // A port in use rejects here instead of throwing later from the server's error event.
+  await new Promise((done, failed) => {
+    server.once('error', failed);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', failed);
+      done();
+    });
+  });
   const origin = `http://127.0.0.1:${server.address().port}`;
   return {
     origin,

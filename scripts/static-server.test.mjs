@@ -82,6 +82,12 @@ describe('serving an export', () => {
     });
   }
 
+  test('a second server on its port fails to start, and the first keeps serving', async () => {
+    const port = Number(new URL(server.origin).port);
+    await assert.rejects(serve(dir, port), { code: 'EADDRINUSE' });
+    assert.equal((await get(server, '/')).status, 200);
+  });
+
   test('the content type follows the extension; HEAD has no body; other methods are refused', async () => {
     assert.match((await get(server, '/_expo/app.js')).type, /^text\/javascript/);
     assert.match((await get(server, '/')).type, /^text\/html; ?charset=utf-8$/);

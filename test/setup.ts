@@ -53,6 +53,15 @@ jest.mock('../src/platform/splash', () => ({
 }));
 jest.mock('../src/platform/tracking', () => require('./fakes/simple'));
 
+// React Native's development overlay for errors, which react-native-screens wraps around each
+// iOS modal in a development build (DebugContainer.js), sets its state from a timer after it
+// mounts: outside act() whenever a test has moved on by then. Release builds have none, and
+// console errors and warnings still reach Jest's output.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 // The drawer library still reaches for a deprecated React Native API; the notice is not ours.
 const warn = console.warn;
 jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {

@@ -70,4 +70,12 @@ describe('consent debug settings', () => {
   ])('are off with %s', (_case, extra) => {
     expect(settingsWithExtra(extra).ConsentDebug).toEqual({ eea: false, testDeviceIds: [] });
   });
+
+  test.each([
+    ['empty ids', ['', 'A1', ''], ['A1']],
+    ['ids that are not text', [7, 'A1', null, { id: 'B2' }, 'B2'], ['A1', 'B2']],
+  ])('keep only the test-device ids that are text, without %s', (_case, testDeviceIds, kept) => {
+    const extra = { consentDebug: { eea: true, testDeviceIds } };
+    expect(settingsWithExtra(extra).ConsentDebug.testDeviceIds).toEqual(kept);
+  });
 });

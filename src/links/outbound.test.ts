@@ -6,9 +6,9 @@ import { debugLog, linking, share } from '../../test/fakes/simple';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe.each([
-  ['openLink', () => openLink(QuizSite), linking.open, QuizSite],
-  ['shareText', () => shareText(ShareTextHome), share.share, ShareTextHome],
-] as const)('%s', (_name, act, platformRequest, argument) => {
+  ['openLink', () => openLink(QuizSite), linking.open, QuizSite, 'Opening an address'],
+  ['shareText', () => shareText(ShareTextHome), share.share, ShareTextHome, 'Sharing'],
+] as const)('%s', (_name, act, platformRequest, argument, what) => {
   test('hands over the value alone and returns at once', async () => {
     platformRequest.mockImplementationOnce(() => new Promise(() => {}));
     expect(act()).toBeUndefined();
@@ -21,8 +21,7 @@ describe.each([
     platformRequest.mockImplementationOnce(() => Promise.reject(new Error('no handler')));
     expect(act).not.toThrow();
     await flush();
-    expect(debugLog.log).toHaveBeenCalledTimes(1);
-    expect(debugLog.log.mock.calls[0]?.[0]).toContain('no handler');
+    expect(debugLog.log.mock.calls).toEqual([[`${what} failed: no handler`]]);
   });
 
   test('each call starts its own request', () => {

@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import type { LocalNotificationRequest, LocalNotificationsPlatform } from './contracts';
 import {
   channelManager,
+  freeJs,
   handlerModule,
+  keepJsBusy,
   phone,
   resetPhone,
   scheduler,
@@ -117,7 +119,8 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
       'default sound, not silenced',
       ({ channel, posted }) => [channel.sound, posted.silent],
       ['content://settings/system/notification_sound', false],
-      `${channels}:156; ${builder}:165`,
+      // No `sound` key: line 125 leaves NotificationChannel's own default sound.
+      `${channels}:125; ${builder}:163`,
     ],
     [
       'vibration, no pattern',
@@ -256,6 +259,119 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
     ]);
   });
 
+  describe('the handler answers within 3 s of the notification', () => {
+    const timedOut =
+      'Showing notification 123456 failed: Notification handling timed out for ID 123456.';
+    const answeredLate =
+      "Showing notification 123456 failed: Call to function 'ExpoNotificationsHandlerModule." +
+      "handleNotificationAsync' has been rejected.\n→ Caused by: Failed to handle notification " +
+      '123456, it has already been handled.';
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // The time-out runs on a native thread; a busy JS thread takes the question and the
+    // time-out in that order, and the late answer's rejection comes back after both.
+    test.each([
+      ['2.999 s: posted', 2999, 1, []],
+      [
+        '3 s: nothing posted, the time-out logged, then the late answer',
+        3000,
+        0,
+        [timedOut, answeredLate],
+      ],
+    ])('JS held up for %s', async (_case, busyMs, posted, lines) => {
+      await adapter.show(request);
+      keepJsBusy();
+      await jest.advanceTimersByTimeAsync(busyMs);
+      expect(handlerModule.handleNotificationAsync).not.toHaveBeenCalled();
+      freeJs();
+      await jest.advanceTimersByTimeAsync(10);
+      expect(handlerModule.handleNotificationAsync).toHaveBeenCalledTimes(1);
+      expect(phone.posted).toHaveLength(posted);
+      expect(debugLog.log.mock.calls).toEqual(lines.map((line) => [line]));
+    });
+  });
+
+  test('the handler answers with its banner and list shown, sound on, no badge and its own priority', async () => {
+    await adapter.show({ ...request, android: { ...foregroundNotificationDetails, priority: 1 } });
+    await settleNative();
+    expect(handlerModule.handleNotificationAsync.mock.calls).toEqual([
+      [
+        '123456',
+        {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+          priority: 'high',
+        },
+      ],
+    ]);
+  });
+
+  test('the handler is set once for the process, however many notifications', async () => {
+    let fresh: LocalNotificationsPlatform | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<{ localNotifications: LocalNotificationsPlatform }>(
+        './localNotifications',
+      ).localNotifications;
+    });
+    const addListener = jest.spyOn(handlerModule, 'addListener');
+    await fresh?.show(request);
+    await fresh?.show({ ...request, id: '777' });
+    await settleNative();
+    expect(phone.posted).toHaveLength(2);
+    // One listener for the question, one for the time-out.
+    expect(addListener.mock.calls.map(([eventName]) => eventName)).toEqual([
+      'onHandleNotification',
+      'onHandleNotificationTimeout',
+    ]);
+  });
+
+  test.each([
+    ['MIN', -2],
+    ['LOW', -1],
+    ['DEFAULT', 0],
+    ['HIGH', 1],
+    ['MAX', 2],
+  ])('is posted at priority %s (%i), the one it asked for', async (_name, priority) => {
+    await adapter.show({ ...request, android: { ...foregroundNotificationDetails, priority } });
+    await settleNative();
+    expect(phone.posted.map((p) => p.priority)).toEqual([priority]);
+  });
+
+  test.each([0, 1, 2, 3, 4, 5])(
+    'a channel of importance %i is made with that importance',
+    async (importance) => {
+      await adapter.androidImplementation()?.createChannel({ ...notificationChannel, importance });
+      expect(phone.channels.get('My_ID')?.importance).toBe(importance);
+    },
+  );
+
+  test.each([
+    ['importance', 6, 'No Android importance 6'],
+    ['importance', -1, 'No Android importance -1'],
+    ['priority', 3, 'No Android priority 3'],
+    ['priority', -3, 'No Android priority -3'],
+  ])('refuses %s %i and posts nothing', async (name, value, message) => {
+    const android = { ...foregroundNotificationDetails, [name]: value };
+    await expect(adapter.show({ ...request, android })).rejects.toThrow(message);
+    await settleNative();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(phone.posted).toEqual([]);
+  });
+
+  test('a notification with sound off makes a channel without sound and is posted silent', async () => {
+    await adapter.show({
+      ...request,
+      android: { ...foregroundNotificationDetails, playSound: false },
+    });
+    await settleNative();
+    expect(phone.channels.get('My_ID')?.sound).toBeNull();
+    expect(phone.posted.map((p) => p.silent)).toEqual([true]);
+  });
+
   test('an id drawn twice replaces the earlier notification', async () => {
     await adapter.show(request);
     await adapter.show({ ...request, body: 'Second half' });
@@ -263,11 +379,16 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
     expect(phone.posted.map((p) => p.text)).toEqual(['Second half']);
   });
 
-  test('no title or body gives a notification without it', async () => {
-    await adapter.show({ ...request, title: undefined, body: undefined });
+  test.each([
+    ['no title', { title: undefined }, ['body'], [null, 'Now live']],
+    ['no body', { body: undefined }, ['title'], ['Kick-off', null]],
+    ['neither', { title: undefined, body: undefined }, [], [null, null]],
+  ])('%s gives a notification without it', async (_case, missing, keys, shown) => {
+    await adapter.show({ ...request, ...missing });
     await settleNative();
-    expect(scheduler.scheduleNotificationAsync.mock.calls[0]?.[1]).not.toHaveProperty('title');
-    expect(phone.posted.map((p) => [p.title, p.text])).toEqual([[null, null]]);
+    const content = scheduler.scheduleNotificationAsync.mock.calls[0]?.[1] ?? {};
+    expect(Object.keys(content).filter((key) => key === 'title' || key === 'body')).toEqual(keys);
+    expect(phone.posted.map((p) => [p.title, p.text])).toEqual([shown]);
   });
 
   // Android 7 has no channels: the library then plays the default sound only, without the

@@ -147,8 +147,7 @@ describe('a foreground message', () => {
     show.mockImplementationOnce(failure as () => Promise<void>);
     expect(handleForegroundMessage({ notification: { android: {} } })).toBeUndefined();
     await flush();
-    expect(debugLog.log).toHaveBeenCalledTimes(1);
-    expect(debugLog.log).toHaveBeenCalledWith(expect.stringContaining('channel blocked'));
+    expect(debugLog.log.mock.calls).toEqual([['Showing a notification failed: channel blocked']]);
   });
 });
 

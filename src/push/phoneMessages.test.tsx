@@ -17,14 +17,14 @@ const kickOff = { title: 'Kick-off', body: 'Now live' };
 
 // The push streams live once per process: each test starts with the app shown.
 describe('push messages as the phone delivers them', () => {
-  test('a tap that launches the app shows no dialog', async () => {
+  // Android keeps it for the launch's initial message, which the app never asks for; iOS sends
+  // it before any JS listens, and the push client drops it when JS first does.
+  test('a tap that launches the app reaches no handler: no dialog, no log line', async () => {
     tapToLaunch(deliveredMessage(kickOff));
     loadBundle();
     await renderApp();
     await settle();
-    // iOS hands it to the opened stream too, long before the start screen, with no Android
-    // part: the log line only, once.
-    expect(debugLog.log.mock.calls).toEqual(isAndroid ? [] : [[opened]]);
+    expect(debugLog.log).not.toHaveBeenCalled();
     expect(stackRoutes()).toEqual(['start']);
   });
 

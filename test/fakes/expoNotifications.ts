@@ -8,14 +8,52 @@
 type Listener = (event: unknown) => void;
 
 /** Android's NotificationManager importance levels. */
+const IMPORTANCE_UNSPECIFIED = -1000;
+const IMPORTANCE_NONE = 0;
 const IMPORTANCE_DEFAULT = 3;
 const IMPORTANCE_HIGH = 4;
-/** enums/NotificationImportance.java: the library's numbers are Android's plus two; 0 and unknown mean DEFAULT. */
+const IMPORTANCE_MAX = 5;
+/**
+ * enums/NotificationImportance.java: the library's numbers, 1 (UNSPECIFIED) to 7, as Android's;
+ * 0 and any other number are UNKNOWN, which is DEFAULT.
+ */
+const importanceByEnum = new Map([
+  [1, IMPORTANCE_UNSPECIFIED],
+  ...[0, 1, 2, 3, 4, 5].map((level) => [level + 2, level] as const),
+]);
 const nativeImportance = (enumValue: number) =>
-  enumValue >= 2 && enumValue <= 7 ? enumValue - 2 : IMPORTANCE_DEFAULT;
+  importanceByEnum.get(enumValue) ?? IMPORTANCE_DEFAULT;
+/** fromNativeValue: back to the library's number. */
+const enumImportance = (native: number) =>
+  [...importanceByEnum].find(([, level]) => level === native)?.[0] ?? 0;
 /** enums/NotificationPriority.java */
 const nativePriorities: Record<string, number> = { min: -2, low: -1, default: 0, high: 1, max: 2 };
 const defaultSound = 'content://settings/system/notification_sound';
+const packageName = 'live.qvrsports.guide';
+
+/**
+ * notifications/SoundResolver.kt resolve: no name or an empty one is no sound; a name is the raw
+ * resource of its basename when the app has one, and otherwise the default notification sound.
+ */
+function resolveSound(filename: string | null): string | null {
+  if (!filename) return null;
+  const base = filename.includes('.') ? filename.slice(0, filename.lastIndexOf('.')) : filename;
+  return phone.rawSounds.has(base) ? `android.resource://${packageName}/raw/${base}` : defaultSound;
+}
+
+/** ReadableArguments.getString: null unless the value is a string. */
+const stringArgument = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/**
+ * ArgumentsNotificationContentBuilder.java setPayload: a boolean `sound` says whether to play
+ * the default sound; otherwise the default one plays only when the name resolves to no sound,
+ * and a name that resolves is set as the notification's own (model/NotificationContent.java).
+ */
+function contentSound(content: Content): { playsDefault: boolean; uri: string | null } {
+  const uri = resolveSound(stringArgument(content.sound));
+  const playsDefault = typeof content.sound === 'boolean' ? content.sound : uri === null;
+  return { playsDefault, uri: playsDefault ? null : uri };
+}
 
 export type Channel = {
   id: string;
@@ -65,6 +103,8 @@ export type PostedNotification = {
   fullScreenIntent: boolean;
   /** Sound, vibration and lights of phones without channels (below Android 8). */
   defaults: { sound: boolean; vibrate: boolean; lights: boolean };
+  /** The sound set on the notification itself, below Android 8. */
+  sound: string | null;
 };
 
 type Content = Record<string, unknown>;
@@ -82,6 +122,8 @@ export const phone = {
   /** What the user taps in the permission prompt. */
   answer: 'granted' as 'granted' | 'denied',
   permissionPrompts: 0,
+  /** Basenames of the app's res/raw sounds. */
+  rawSounds: new Set<string>(),
   channels: new Map<string, Channel>(),
   posted: [] as PostedNotification[],
 };
@@ -97,9 +139,36 @@ function later(work: () => void, ms = 0) {
   return timer;
 }
 
+/** The JS thread: while it is busy, what the native side sends it waits there, in order. */
+const js = { busy: false, waiting: [] as (() => void)[] };
+
+/** JS is held up (a long render, say): native events and replies wait for it. */
+export function keepJsBusy() {
+  js.busy = true;
+}
+
+/** JS is free again and takes what waited, one task each, in the order it came. */
+export function freeJs() {
+  js.busy = false;
+  for (const work of js.waiting.splice(0)) later(work);
+}
+
+/** Native events reach a free JS at once; replies to JS calls a hop later. */
+function toJs(work: () => void, { at = 'hop' }: { at?: 'once' | 'hop' } = {}) {
+  if (js.busy) js.waiting.push(work);
+  else if (at === 'once') work();
+  else later(work);
+}
+
+/** expo-modules-core's FunctionCallException: how a module function's exception reaches JS. */
+const rejection = (fn: string, cause: string) =>
+  new Error(`Call to function '${fn}' has been rejected.\n→ Caused by: ${cause}`);
+
 export function resetPhone() {
   pendingTimers.forEach(clearTimeout);
   pendingTimers.clear();
+  js.busy = false;
+  js.waiting.length = 0;
   Object.assign(phone, {
     sdk: 34,
     targetSdk: 35,
@@ -110,6 +179,7 @@ export function resetPhone() {
     answer: 'granted',
     permissionPrompts: 0,
   });
+  phone.rawSounds.clear();
   phone.channels.clear();
   phone.posted.length = 0;
   tasks.clear();
@@ -124,7 +194,7 @@ export async function settleNative() {
 /** ExpoNotificationsChannelSerializer.java */
 const serialize = (channel: Channel) => ({
   ...channel,
-  importance: channel.importance + 2,
+  importance: enumImportance(channel.importance),
   sound: channel.sound === null ? null : channel.sound === defaultSound ? 'default' : 'custom',
 });
 
@@ -138,19 +208,25 @@ export const channelManager = {
   setNotificationChannelAsync: jest.fn(async (id: string, options: Content) => {
     if (phone.sdk < 26) return null;
     const has = (key: string) => key in options;
+    const importance = nativeImportance(has('importance') ? Number(options.importance) : 5);
+    // NotificationManager refuses a level outside NONE to MAX (the note on UNSPECIFIED in
+    // enums/NotificationImportance.java), and the module rejects with it.
+    if (importance < IMPORTANCE_NONE || importance > IMPORTANCE_MAX) {
+      throw rejection(
+        'ExpoNotificationChannelManager.setNotificationChannelAsync',
+        'java.lang.IllegalArgumentException: Invalid importance level',
+      );
+    }
     // new NotificationChannel(id, name, importance) and its framework defaults.
     const made: Channel = {
       id,
       name: String(options.name),
       description: has('description') ? (options.description as string) : null,
-      importance: nativeImportance(has('importance') ? Number(options.importance) : 5),
+      importance,
       showBadge: has('showBadge') ? Boolean(options.showBadge) : true,
-      // createSoundUriFromArguments: no key is the default sound, null is none.
-      sound: has('sound')
-        ? options.sound === null
-          ? null
-          : `raw/${String(options.sound)}`
-        : defaultSound,
+      // With no `sound` key the channel keeps NotificationChannel's own default sound (line 125
+      // skips createSoundUriFromArguments); null is none, a name resolves as a notification's.
+      sound: has('sound') ? resolveSound(stringArgument(options.sound)) : defaultSound,
       enableVibrate: has('enableVibrate') ? Boolean(options.enableVibrate) : false,
       vibrationPattern: (options.vibrationPattern as number[] | undefined) ?? null,
       enableLights: has('enableLights') ? Boolean(options.enableLights) : false,
@@ -212,14 +288,16 @@ function build(request: Request, behavior: Behavior | null): PostedNotification 
     priority = override ?? (presents(behavior) ? Math.max(1, asked ?? 0) : Math.min(0, asked ?? 0));
   } else priority = asked ?? 1;
   const soundAllowed = behavior?.shouldPlaySound ?? true;
-  // ArgumentsNotificationContentBuilder.java: a boolean sound says whether to play the default one.
-  const defaultSoundAsked = typeof content.sound === 'boolean' ? content.sound : true;
-  // ...and it reads an absent `vibrate` as no vibration, `false` as the default pattern.
+  const soundAsked = contentSound(content);
+  // ArgumentsNotificationContentBuilder.java reads an absent `vibrate` as no vibration, `false`
+  // as the default pattern.
   const defaultVibration = content.vibrate === false;
   const pattern = Array.isArray(content.vibrate) ? content.vibrate : null;
-  const sound = soundAllowed && defaultSoundAsked;
+  const sound = soundAllowed && (soundAsked.playsDefault || soundAsked.uri !== null);
+  const defaultSoundPlays = sound && soundAsked.playsDefault;
   const vibrate = soundAllowed && (defaultVibration || pattern !== null);
   const oldPhone = phone.sdk < 26;
+  const allDefaults = oldPhone && defaultSoundPlays && vibrate && defaultVibration;
   return {
     tag: request.identifier,
     id: 0,
@@ -250,13 +328,21 @@ function build(request: Request, behavior: Behavior | null): PostedNotification 
     category: null,
     shortcutId: null,
     fullScreenIntent: false,
+    // applySoundsAndVibrations below Android 8: DEFAULT_ALL, lights included, when both the
+    // default sound and the default vibration are asked; otherwise each on its own.
     defaults: {
-      sound: oldPhone && sound,
-      vibrate: oldPhone && vibrate && pattern === null,
-      // DEFAULT_ALL, lights included, when both default sound and default vibration are asked.
-      lights: oldPhone && sound && defaultVibration,
+      sound: allDefaults || (oldPhone && defaultSoundPlays),
+      vibrate: allDefaults || (oldPhone && vibrate && pattern === null && defaultVibration),
+      lights: allDefaults,
     },
+    sound: oldPhone && !allDefaults && sound ? soundOnOldPhone(soundAsked) : null,
   };
+}
+
+/** The content's own sound resolved again by its last path segment, or the default one. */
+function soundOnOldPhone(asked: { uri: string | null }): string {
+  if (asked.uri === null) return defaultSound;
+  return resolveSound(asked.uri.slice(asked.uri.lastIndexOf('/') + 1)) ?? defaultSound;
 }
 
 /** service/delegates/ExpoPresentationDelegate.kt presentNotification: posted as (tag, id 0). */
@@ -287,18 +373,39 @@ export const handlerModule = {
     };
   },
   emit(eventName: string, event: unknown) {
-    for (const r of [...handlerModule.registrations])
-      if (r.eventName === eventName) r.listener(event);
+    toJs(
+      () => {
+        for (const r of [...handlerModule.registrations])
+          if (r.eventName === eventName) r.listener(event);
+      },
+      { at: 'once' },
+    );
   },
-  handleNotificationAsync: jest.fn(async (id: string, behavior: Behavior) => {
-    const task = tasks.get(id);
-    if (!task) throw new Error(`Failed to handle notification ${id}, it has already been handled.`);
-    clearTimeout(task.timeout);
-    pendingTimers.delete(task.timeout);
-    tasks.delete(id);
-    present(task.request, behavior);
-  }),
+  /** An answer after the task has timed out meets NotificationWasAlreadyHandledException. */
+  handleNotificationAsync: jest.fn(
+    (id: string, behavior: Behavior) =>
+      new Promise<void>((resolve, reject) => {
+        const task = tasks.get(id);
+        if (!task) {
+          const cause = `Failed to handle notification ${id}, it has already been handled.`;
+          toJs(() =>
+            reject(rejection('ExpoNotificationsHandlerModule.handleNotificationAsync', cause)),
+          );
+          return;
+        }
+        clearTimeout(task.timeout);
+        pendingTimers.delete(task.timeout);
+        tasks.delete(id);
+        present(task.request, behavior);
+        toJs(resolve);
+      }),
+  ),
 };
+
+function serializedSound(content: Content): 'default' | 'custom' | null {
+  const { playsDefault, uri } = contentSound(content);
+  return playsDefault ? 'default' : uri === null ? null : 'custom';
+}
 
 /** NotificationSerializer.java toBundle(notification) */
 const serializeNotification = (request: Request) => ({
@@ -308,7 +415,7 @@ const serializeNotification = (request: Request) => ({
       title: request.content.title ?? null,
       subtitle: request.content.subtitle ?? null,
       body: request.content.body ?? null,
-      sound: request.content.sound === false ? null : 'default',
+      sound: serializedSound(request.content),
       ...(typeof request.content.priority === 'string' && { priority: request.content.priority }),
       autoDismiss: request.content.autoDismiss ?? true,
       sticky: request.content.sticky ?? false,
@@ -323,8 +430,9 @@ const serializeNotification = (request: Request) => ({
 
 /**
  * service/delegates/ExpoHandlingDelegate.kt handleNotification: in the front the JS handler is
- * asked and has 3 s (SingleNotificationHandlerTask.java) before the notification is dropped;
- * in the background it is posted at once when it has a title or a text.
+ * asked and has 3 s (handling/SingleNotificationHandlerTask.java, on a native thread that a busy
+ * JS does not hold up) before the notification is dropped and JS told of the time-out; in the
+ * background it is posted at once when it has a title or a text.
  */
 function receive(request: Request) {
   if (!phone.inFront) {

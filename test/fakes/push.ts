@@ -5,11 +5,16 @@ import type { PushMessage, PushPlatform } from '../../src/platform/contracts';
 
 /**
  * The push client's two streams as a phone delivers them. The native side holds an event until
- * JS first listens for its kind (iOS RNFBRCTEventEmitterCore.swift, Android
- * ReactNativeFirebaseEventEmitter.kt), which getMessaging() does for every kind at its first run
- * (@react-native-firebase/app internal/registry/nativeModule.js, subscribeToNativeModuleEvent);
- * the held events then arrive a moment later. From then on each event is sent at once, and the
- * shared JS emitter drops one that no app listener hears.
+ * JS first listens for its kind, which getMessaging() does for every kind at its first run
+ * (@react-native-firebase/app internal/registry/nativeModule.js, subscribeToNativeModuleEvent).
+ * What it held then differs by phone:
+ * - Android (ReactNativeFirebaseEventEmitter.kt) sends the held events a moment later.
+ * - iOS drops them: the first listener calls eventsNotifyReady(true) before eventsAddListener
+ *   (app/lib/internal/RNFBNativeEventEmitter.ts), so notifyJsReady finds no listener, queues a
+ *   copy of each held event, and the queue's removeObject:, which compares by content, takes the
+ *   held event and its copy (app/ios/RNFBApp/RNFBRCTEventEmitterCore.swift).
+ * From then on each event is sent at once, and the shared JS emitter drops one that no app
+ * listener hears.
  */
 let messagingRan = false;
 const held: (() => void)[] = [];
@@ -32,11 +37,12 @@ function nativeStream() {
 export const foregroundMessages = nativeStream();
 export const openedMessages = nativeStream();
 
-/** getMessaging() runs: JS listens for every kind, and what the native side held comes in. */
+/** getMessaging() runs: JS listens for every kind, and what the native side held is settled. */
 function messaging(): void {
   if (messagingRan) return;
   messagingRan = true;
   const events = held.splice(0);
+  if (Platform.OS === 'ios') return;
   if (events.length > 0) void Promise.resolve().then(() => events.forEach((send) => send()));
 }
 
@@ -78,8 +84,8 @@ export function deliveredMessage({ title, body }: Notification): PushMessage {
 /**
  * The user taps a notification while the app is not running. Android keeps the message for
  * getInitialNotification only (the intent the app starts with); iOS
- * (RNFBMessaging+UNUserNotificationCenter.m, didReceiveNotificationResponse) also sends it as an
- * opened message, before any JS has run.
+ * (RNFBMessaging+UNUserNotificationCenter.m, didReceiveNotificationResponse) sends it as an
+ * opened message before any JS has run, which the native side holds and then drops (above).
  */
 export function tapToLaunch(message: PushMessage): void {
   if (Platform.OS === 'ios') openedMessages.emit(message);
