@@ -8,7 +8,7 @@ import type * as ConnectivityFake from '../../test/fakes/connectivity';
 import type * as ConsentFake from '../../test/fakes/consent';
 import type * as SimpleFakes from '../../test/fakes/simple';
 import type { Connectivity } from '../platform/contracts';
-import type * as PromptQueue from '../promptQueue';
+import type * as PromptQueue from '../prompts/promptQueue';
 import type * as DrawerModule from '../screens/drawer/Drawer';
 
 type Kept = Parameters<typeof ConsentFake.keepOnDevice>;
@@ -35,7 +35,7 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
 
   // A prompt asked for after the consent request (the start screen's) runs once it is over.
   let settled = false;
-  const { promptInTurn }: typeof PromptQueue = require('../promptQueue');
+  const { promptInTurn }: typeof PromptQueue = require('../prompts/promptQueue');
   const askLater = () =>
     promptInTurn(async () => {
       settled = true;

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 import { ConsentDebug } from './settings';
-import { logFailure } from '../dropResult';
 import { connectivity } from '../platform/connectivity';
 import { consent } from '../platform/consent';
 import type { ConsentInfo, Unsubscribe } from '../platform/contracts';
-import { promptInTurn } from '../promptQueue';
+import { promptInTurn } from '../prompts/promptQueue';
+import { logFailure } from '../requests/dropResult';
 
 // Nothing is allowed until the consent platform has answered in this launch.
 let current: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };

@@ -18,12 +18,12 @@ import {
 import { Activity, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../afterPaint';
 import { Download, Home, Live, MessageDialog, OfflineDialog, laterPagesLoaded } from './stackPages';
 import { DrawnAheadContext } from '../browser/drawnAhead';
 import { Layer } from '../browser/Layer';
 import { OutOfDocument } from '../browser/OutOfDocument';
 import type { RootStackParamList, RouteName } from '../navigation';
+import { afterPaint } from '../paintTiming/afterPaint';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
 type PageOptions = {

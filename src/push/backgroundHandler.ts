@@ -1,8 +1,8 @@
-import { logFailure } from '../dropResult';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { firebaseApp } from '../platform/firebaseApp';
 import { push } from '../platform/push';
+import { logFailure } from '../requests/dropResult';
 
 /**
  * Runs for messages that arrive while the app is in the background. On Android it runs in a

@@ -1,7 +1,7 @@
 import { handleForegroundMessage, handleOpenedMessage } from './messageHandlers';
-import { logFailure } from '../dropResult';
 import type { PushMessage, Unsubscribe } from '../platform/contracts';
 import { push } from '../platform/push';
+import { logFailure } from '../requests/dropResult';
 
 type Handler = (message: PushMessage) => void;
 

@@ -1,7 +1,7 @@
 import { requestTrackingAuthorization } from '../../ads/requestTrackingAuthorization';
-import { dropResult } from '../../dropResult';
 import { localNotifications } from '../../platform/localNotifications';
-import { promptInTurn } from '../../promptQueue';
+import { promptInTurn } from '../../prompts/promptQueue';
+import { dropResult } from '../../requests/dropResult';
 
 /**
  * The start screen's prompts, each in turn with every other system prompt and consent form: the

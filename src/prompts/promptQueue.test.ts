@@ -1,4 +1,4 @@
-import { deferred } from '../test/fakes/deferred';
+import { deferred } from '../../test/fakes/deferred';
 
 type Queue = typeof import('./promptQueue');
 
