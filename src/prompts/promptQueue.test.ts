@@ -1,3 +1,4 @@
+import { fakeAppState, resetAppState } from '../../test/fakes/appState';
 import { deferred } from '../../test/fakes/deferred';
 
 type Queue = typeof import('./promptQueue');
@@ -18,9 +19,31 @@ type Ending = [
   PromiseSettledResult<string>,
 ];
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(resetAppState);
+
 describe('prompts in turn', () => {
-  test('with nothing ahead, a prompt is shown at once', () => {
+  test.each<[string, (promptInTurn: Queue['promptInTurn']) => Promise<void>]>([
+    ['on a fresh queue', async () => {}],
+    [
+      'once the prompts before it are over, answered and failed',
+      async (promptInTurn) => {
+        const answered = deferred<string>();
+        const failing = deferred<string>();
+        const over = Promise.allSettled([
+          promptInTurn(() => answered.promise),
+          promptInTurn(() => failing.promise),
+        ]);
+        answered.resolve('yes');
+        failing.reject(new Error('no'));
+        await over;
+        await settle();
+      },
+    ],
+  ])('with nothing ahead, a prompt is shown at once: %s', async (_, before) => {
     const promptInTurn = freshQueue();
+    await before(promptInTurn);
     const prompt = jest.fn(() => Promise.resolve('yes'));
     void promptInTurn(prompt);
     expect(prompt).toHaveBeenCalledTimes(1);
@@ -74,5 +97,53 @@ describe('prompts in turn', () => {
     await expect(broken).rejects.toThrow('no native module');
     await expect(promptInTurn(next)).resolves.toBe('shown');
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a prompt that never answers', () => {
+    // PermissionsService.kt keeps the listener of the activity that asked; when that activity is
+    // re-created while the prompt is up, the request's promise never settles.
+    const neverAnswered = () => new Promise<string>(() => {});
+
+    test('holds the queue only until the app comes back to the front', async () => {
+      const appState = fakeAppState('active');
+      const promptInTurn = freshQueue();
+      const stuck = jest.fn(neverAnswered);
+      const next = jest.fn(() => Promise.resolve('shown'));
+      void promptInTurn(stuck);
+      const nextAnswer = promptInTurn(next);
+      appState.change('background');
+      await settle();
+      expect(next).not.toHaveBeenCalled();
+
+      appState.change('active');
+      await settle();
+      expect(next).toHaveBeenCalledTimes(1);
+      await expect(nextAnswer).resolves.toBe('shown');
+      expect(stuck).toHaveBeenCalledTimes(1);
+      // The return is no longer heard once the prompt it released is over.
+      expect(appState.listenerCount).toBe(0);
+    });
+
+    test.each<[string, ('active' | 'background' | 'inactive')[]]>([
+      ["the launch's first active", ['active']],
+      ['a second active without leaving', ['active', 'active']],
+      ['leaving without coming back', ['background', 'inactive']],
+    ])('is still waited for after %s', async (_, states) => {
+      const appState = fakeAppState('inactive');
+      const promptInTurn = freshQueue();
+      void promptInTurn(neverAnswered);
+      const next = jest.fn(() => Promise.resolve('shown'));
+      void promptInTurn(next);
+      for (const state of states) appState.change(state);
+      await settle();
+      expect(next).not.toHaveBeenCalled();
+    });
+
+    test('an answered prompt stops listening for the return', async () => {
+      const appState = fakeAppState('active');
+      const promptInTurn = freshQueue();
+      await promptInTurn(() => Promise.resolve('answered'));
+      expect(appState.listenerCount).toBe(0);
+    });
   });
 });
