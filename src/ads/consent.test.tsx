@@ -532,6 +532,10 @@ describe('privacy settings in the drawer', () => {
       ['consent form', true],
       ['privacy options form', false],
     ]);
+    // The second press is not waiting in the queue behind the first form either.
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.consent.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(app.shownForms.every((form) => form.closed)).toBe(true);
   });
 
   test.each([
@@ -554,6 +558,37 @@ describe('privacy settings in the drawer', () => {
       expect(app.debugLog.log).not.toHaveBeenCalled();
     },
   );
+
+  test('consent read again failing after the form is one log line; the row opens again', async () => {
+    const app = await launchWith('dismiss');
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    app.consent.lastKnown.mockRejectedValueOnce(new Error('no consent information'));
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.debugLog.log.mock.calls).toEqual([
+      ['Ad consent read failed: no consent information'],
+    ]);
+    expect(app.adCalls).toEqual([]);
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    expect(app.consent.showPrivacyOptions).toHaveBeenCalledTimes(2);
+  });
+
+  test('consent given in the privacy options while a failed request waits starts the ad SDK once', async () => {
+    // An earlier launch's form closed without a choice; this launch's request fails.
+    const app = launch({ kept: ['REQUIRED', 'REQUIRED'] });
+    await start(app);
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.failUpdate('Network error'));
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.ads.start).toHaveBeenCalledTimes(1);
+
+    // The request asked again on the return answers, and the platform's answer changes.
+    await app.act(async () => app.network.emit('wifi'));
+    await app.act(async () => app.answerUpdate('REQUIRED', 'NOT_REQUIRED'));
+    expect(app.drawerRows()).toEqual(eightRows);
+    expect(app.ads.start).toHaveBeenCalledTimes(1);
+    expect(app.adCalls).toEqual(requested);
+  });
 
   test('a privacy options form that fails is one log line and changes nothing', async () => {
     const app = await launchWith('dismiss');
