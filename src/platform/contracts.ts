@@ -13,6 +13,8 @@ export type PushMessage = {
 };
 
 export type FirebaseAppPlatform = {
+  /** Whether the platform's own configuration made the default app; never throws. */
+  hasDefaultApp(): boolean;
   /** Resolves when the default app (from the platform's own configuration) exists. */
   initializeDefaultApp(): Promise<void>;
 };

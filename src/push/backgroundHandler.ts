@@ -25,10 +25,12 @@ export function registerBackgroundHandler(): void {
 }
 
 /**
- * The registration at bundle load. Without a default Firebase app the push client throws here:
- * one log line, and start-up then fails on the missing app as it reports it.
+ * The registration at bundle load. Without a default Firebase app the push client would throw:
+ * nothing is tried, and start-up then fails on the missing app, in one line. Any other failure
+ * here is one log line.
  */
 export function registerBackgroundHandlerAtLoad(): void {
+  if (!firebaseApp.hasDefaultApp()) return;
   try {
     registerBackgroundHandler();
   } catch (error) {
