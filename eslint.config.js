@@ -13,6 +13,9 @@ const platformSdks = [
 
 const services = ['ads', 'connectivity', 'links', 'push'];
 
+// Small helpers every service may use: frame timing, system prompts in turn, dropped requests.
+const helpers = ['paintTiming', 'prompts', 'requests'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,6 +89,12 @@ module.exports = defineConfig([
               from: services.filter((other) => other !== service).map((other) => `./src/${other}`),
               message: 'Services stay apart; the screens combine them.',
             })),
+            ...helpers.map((helper) => ({
+              target: `./src/${helper}`,
+              from: './src',
+              except: [`./${helper}`, './platform'],
+              message: 'The helpers below the services use only the platform layer.',
+            })),
             {
               target: ['./src/platform'],
               from: './src',
@@ -100,6 +109,7 @@ module.exports = defineConfig([
                 './src/kit',
                 './src/browser',
                 ...services.map((s) => `./src/${s}`),
+                ...helpers.map((h) => `./src/${h}`),
               ],
               from: './modules',
               message: 'Native modules are reached only through src/platform.',
@@ -108,6 +118,7 @@ module.exports = defineConfig([
               target: [
                 './src/*.ts',
                 ...services.map((s) => `./src/${s}`),
+                ...helpers.map((h) => `./src/${h}`),
                 './src/kit',
                 './src/browser',
                 './src/platform',

@@ -29,18 +29,18 @@ function httpAddress(value) {
  * @param {string} packageId
  */
 function unmetAddressForm(name, url, value, packageId) {
-  const hostAlone =
-    url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  // Compared as written: an empty query or fragment ("https://host/?", "https://host#") leaves
+  // the URL's search and hash empty, and the links made from it would all open the home page.
   switch (name) {
     case 'GUIDE_SITE_BASE':
     case 'GAMES_SITE_BASE':
       // Page paths are appended to it.
-      return url.protocol === 'https:' && hostAlone
+      return url.protocol === 'https:' && value === url.origin
         ? undefined
         : 'an https address of a host alone (https://<host>)';
     case 'QUIZ_SITE_ADDRESS':
       // The quiz site only answers on plain http.
-      return url.protocol === 'http:' && hostAlone && value.endsWith('/')
+      return url.protocol === 'http:' && value === `${url.origin}/`
         ? undefined
         : 'the start page of a host on plain http (http://<host>/)';
     default:

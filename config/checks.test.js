@@ -217,6 +217,8 @@ describe('a production build refuses an address setting the links cannot be made
     ['the quiz site without the path /', ...quiz('http://quiz.example.org')],
     ['the quiz site at another path', ...quiz('http://quiz.example.org/play/')],
     ['the quiz site with a query', ...quiz('http://quiz.example.org/?from=app')],
+    ['the quiz site with an empty query', ...quiz('http://quiz.example.org/?')],
+    ['the quiz site with an empty fragment', ...quiz('http://quiz.example.org/#')],
     ['the guide site on plain http', ...base('GUIDE_SITE_BASE', 'http://guide.example.org')],
     [
       'the guide site with a path',
@@ -227,6 +229,14 @@ describe('a production build refuses an address setting the links cannot be made
       ...base('GUIDE_SITE_BASE', 'https://guide.example.org?from=app'),
     ],
     ['the guide site with a user', ...base('GUIDE_SITE_BASE', 'https://reader@guide.example.org')],
+    [
+      'the guide site with an empty query',
+      ...base('GUIDE_SITE_BASE', 'https://guide.example.org/?'),
+    ],
+    [
+      'the games site with an empty fragment',
+      ...base('GAMES_SITE_BASE', 'https://games.example.org#'),
+    ],
     [
       'the games site on plain http',
       ...base('GAMES_SITE_BASE', 'http://games.example.org/', 'http://games.example.org'),

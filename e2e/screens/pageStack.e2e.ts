@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openMessageDialog } from '../accessibility/screens';
-import { control, dialogs, heading, startButton, titles } from '../fixtures/locators';
+import { control, dialogs, drawerPanel, heading, startButton, titles } from '../fixtures/locators';
 import { pictureHost, probeHost } from '../fixtures/hosts';
 import { answerProbe, openHome, servePictures } from '../fixtures/screens';
 import { startNavigation } from '../fixtures/stackNavigation';
@@ -27,6 +27,25 @@ const stackState = async (page: Page) =>
     const named = ({ key, name }: { key: string; name: string }) => ({ key, name });
     return { routes: routes.map(named), ahead: preloadedRoutes.map(named) };
   });
+
+/** Notes when each element of the document is made (`madeAt`), from the first script on. */
+const noteWhenMade = (page: Page) =>
+  page.addInitScript(() => {
+    const made = new WeakMap<Element, number>();
+    const createElement = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: [string]) {
+      const element = createElement.apply(this, args);
+      made.set(element, performance.now());
+      return element;
+    } as typeof createElement;
+    (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt = (element) =>
+      made.get(element);
+  });
+
+const madeAt = (element: Locator) =>
+  element.evaluate((node) =>
+    (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt(node),
+  );
 
 test.describe('the page stack in the browser', () => {
   test.beforeEach(async ({ context }) => {
@@ -94,18 +113,8 @@ test.describe('the page stack in the browser', () => {
   test('the start screen draws the home page ahead out of the document, fetching nothing for it; Start opens that page, and back draws a new one', async ({
     page,
   }) => {
-    // When each element was made: the page opened must be the one drawn ahead, not drawn again.
-    await page.addInitScript(() => {
-      const made = new WeakMap<Element, number>();
-      const createElement = Document.prototype.createElement;
-      Document.prototype.createElement = function (this: Document, ...args: [string]) {
-        const element = createElement.apply(this, args);
-        made.set(element, performance.now());
-        return element;
-      } as typeof createElement;
-      (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt = (element) =>
-        made.get(element);
-    });
+    // The page opened must be the one drawn ahead, not drawn again.
+    await noteWhenMade(page);
     const outside: string[] = [];
     page.on('request', (request) => {
       const { hostname } = new URL(request.url());
@@ -124,10 +133,7 @@ test.describe('the page stack in the browser', () => {
     const tappedAt = await page.evaluate(() => performance.now());
     await startIn(page).click();
     await expect(heading(page, titles.home)).toBeVisible();
-    const headingMadeAt = await heading(page, titles.home).evaluate((element) =>
-      (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt(element),
-    );
-    expect(headingMadeAt).toBeLessThan(tappedAt);
+    expect(await madeAt(heading(page, titles.home))).toBeLessThan(tappedAt);
     expect((await stackState(page)).routes).toEqual([
       expect.objectContaining({ name: 'start' }),
       ahead,
@@ -146,5 +152,35 @@ test.describe('the page stack in the browser', () => {
       .poll(async () => (await stackState(page)).ahead)
       .toEqual([{ name: 'home', key: expect.not.stringMatching(`^${ahead?.key}$`) }]);
     await expect(headingIn(page, titles.home)).toHaveCount(0);
+  });
+
+  test('a jump of several entries back to the start screen: Start opens a new home page, not the one left', async ({
+    page,
+  }) => {
+    await noteWhenMade(page);
+    const probes: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === probeHost) probes.push(request.url());
+    });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    await (await startNavigation(page)).evaluate((navigation) => navigation.push('live', {}));
+    await expect(heading(page, titles.live)).toBeVisible();
+    await expect.poll(() => probes).toHaveLength(1);
+
+    // The browser's back list, two entries at once.
+    await page.evaluate(() => history.go(-2));
+    await expect(startButton(page)).toBeVisible();
+    expect((await stackState(page)).routes.map((route) => route.name)).toEqual(['start']);
+
+    const tappedAt = await page.evaluate(() => performance.now());
+    await startButton(page).click();
+    await expect(heading(page, titles.home)).toBeVisible();
+    expect(await madeAt(heading(page, titles.home))).toBeGreaterThan(tappedAt);
+    await expect(drawerPanel(page)).not.toBeInViewport();
+    await expect.poll(() => probes).toHaveLength(2);
+    await page.waitForTimeout(300);
+    expect(probes).toHaveLength(2);
   });
 });

@@ -1,15 +1,18 @@
+import type * as Navigation from '@react-navigation/native';
 import type * as Testing from '@testing-library/react-native';
 
 import type * as BannerModule from './BannerSlot';
 import type * as InitializeModule from './initializeAds';
 import type * as NativeModule from './NativeAdSlot';
 import type * as AdsFake from '../../test/fakes/ads';
+import type * as AppStateFake from '../../test/fakes/appState';
 import type * as ConnectivityFake from '../../test/fakes/connectivity';
 import type * as ConsentFake from '../../test/fakes/consent';
 import type * as SimpleFakes from '../../test/fakes/simple';
 import type { Connectivity } from '../platform/contracts';
-import type * as PromptQueue from '../promptQueue';
+import type * as PromptQueue from '../prompts/promptQueue';
 import type * as DrawerModule from '../screens/drawer/Drawer';
+import type * as FramedPageModule from '../screens/FramedPage';
 
 type Kept = Parameters<typeof ConsentFake.keepOnDevice>;
 
@@ -24,6 +27,10 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
   if (extra) {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
   }
+  // The app's own AppState, in this runtime: it is in front from the start.
+  const front = (require('../../test/fakes/appState') as typeof AppStateFake).fakeAppState(
+    'active',
+  );
   const testing: typeof Testing = require('@testing-library/react-native/pure');
   expect.extend(require('@testing-library/react-native/matchers'));
   running = testing;
@@ -32,10 +39,16 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
   const { BannerSlot }: typeof BannerModule = require('./BannerSlot');
   const { NativeAdSlot }: typeof NativeModule = require('./NativeAdSlot');
   const { Drawer }: typeof DrawerModule = require('../screens/drawer/Drawer');
+  const { FramedPage }: typeof FramedPageModule = require('../screens/FramedPage');
+  const { NavigationContext }: typeof Navigation = require('@react-navigation/native');
+  // A page of the stack: the frame only sets its back swipe through it.
+  const stackPage = {
+    setOptions: () => {},
+  } as unknown as Navigation.NavigationProp<Navigation.ParamListBase>;
 
   // A prompt asked for after the consent request (the start screen's) runs once it is over.
   let settled = false;
-  const { promptInTurn }: typeof PromptQueue = require('../promptQueue');
+  const { promptInTurn }: typeof PromptQueue = require('../prompts/promptQueue');
   const askLater = () =>
     promptInTurn(async () => {
       settled = true;
@@ -57,6 +70,12 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
     network: (require('../../test/fakes/connectivity') as typeof ConnectivityFake)
       .connectivityResults,
     initializeAds: (require('./initializeAds') as typeof InitializeModule).initializeAds,
+    /** The user leaves the app and comes back to it. */
+    leaveAndReturn: () => {
+      front.change('background');
+      front.change('active');
+    },
+    appStateListeners: () => front.listenerCount,
     askLater,
     isSettled: () => settled,
     /** A page as the screens build one: a banner, a native slot, and the page's drawer. */
@@ -66,6 +85,15 @@ function launch({ kept, extra }: { kept?: Kept; extra?: object } = {}) {
         <NativeAdSlot />
         <Drawer />
       </>
+    ),
+    /** A framed page as the home page opens, with its slots. */
+    framedPage: () => (
+      <NavigationContext.Provider value={stackPage}>
+        <FramedPage title="QVR Sports Live" shareText="Share">
+          <BannerSlot />
+          <NativeAdSlot />
+        </FramedPage>
+      </NavigationContext.Provider>
     ),
     /** What the slots show: a banner, a spinner (native ads asked for), or nothing. */
     slots: () => ({
@@ -367,6 +395,88 @@ describe('consent asked again when the connection returns', () => {
   });
 });
 
+describe('consent asked again on a network that is up but does not answer', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.mocked(Date.now).mockRestore());
+  const seconds = (n: number) => {
+    now += n * 1000;
+  };
+
+  /**
+   * A first launch on a hotel Wi-Fi: connected, but the consent request fails
+   * (ReactNativeGoogleMobileAdsConsentModule.java rejects with the UMP SDK's error), and no earlier
+   * consent is kept. The connection's kind never changes.
+   */
+  async function launchBehindPortal() {
+    const app = launch();
+    app.network.emit('wifi');
+    await start(app);
+    await app.act(async () => app.failUpdate('Error making request.'));
+    expect(app.adCalls).toEqual([]);
+    return app;
+  }
+
+  test('a return to the front asks again once the back-off is over, and the slots then fill', async () => {
+    const app = await launchBehindPortal();
+    seconds(10);
+    await app.act(async () => app.leaveAndReturn());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+
+    seconds(20);
+    await app.act(async () => app.leaveAndReturn());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    await app.act(async () => app.answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED'));
+    expect(app.adCalls).toEqual(requested);
+    expect(app.slots()).toEqual(shown);
+    // Answered: nothing listens any more, and later returns ask nothing.
+    expect(app.appStateListeners()).toBe(0);
+    expect(app.network.listenerCount).toBe(0);
+    seconds(600);
+    await app.act(async () => app.leaveAndReturn());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a framed page opening asks again; each failure doubles the back-off', async () => {
+    const app = await launchBehindPortal();
+    const page = await app.render(app.framedPage());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+
+    seconds(30);
+    await page.unmount();
+    const next = await app.render(app.framedPage());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    await app.act(async () => app.failUpdate('Error making request.'));
+
+    seconds(59);
+    await next.unmount();
+    const early = await app.render(app.framedPage());
+    await app.act(async () => app.leaveAndReturn());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+
+    seconds(1);
+    await early.unmount();
+    await app.render(app.framedPage());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(3);
+    await app.act(async () => app.answerUpdate('REQUIRED', 'REQUIRED'));
+    expect(app.shownForms.map((form) => form.kind)).toEqual(['consent form']);
+  });
+
+  test('one request at a time: returns and pages while it is out ask nothing more', async () => {
+    const app = await launchBehindPortal();
+    seconds(30);
+    await app.act(async () => app.leaveAndReturn());
+    seconds(30);
+    await app.act(async () => app.leaveAndReturn());
+    await app.render(app.framedPage());
+    expect(app.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(app.debugLog.log.mock.calls).toEqual([['Ad consent failed: Error making request.']]);
+  });
+});
+
 describe('the root mounting again in the same JS runtime', () => {
   test.each([
     ['while the consent form is still open', true],
@@ -422,6 +532,10 @@ describe('privacy settings in the drawer', () => {
       ['consent form', true],
       ['privacy options form', false],
     ]);
+    // The second press is not waiting in the queue behind the first form either.
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.consent.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(app.shownForms.every((form) => form.closed)).toBe(true);
   });
 
   test.each([
@@ -444,6 +558,37 @@ describe('privacy settings in the drawer', () => {
       expect(app.debugLog.log).not.toHaveBeenCalled();
     },
   );
+
+  test('consent read again failing after the form is one log line; the row opens again', async () => {
+    const app = await launchWith('dismiss');
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    app.consent.lastKnown.mockRejectedValueOnce(new Error('no consent information'));
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.debugLog.log.mock.calls).toEqual([
+      ['Ad consent read failed: no consent information'],
+    ]);
+    expect(app.adCalls).toEqual([]);
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    expect(app.consent.showPrivacyOptions).toHaveBeenCalledTimes(2);
+  });
+
+  test('consent given in the privacy options while a failed request waits starts the ad SDK once', async () => {
+    // An earlier launch's form closed without a choice; this launch's request fails.
+    const app = launch({ kept: ['REQUIRED', 'REQUIRED'] });
+    await start(app);
+    await app.act(async () => app.network.emit('none'));
+    await app.act(async () => app.failUpdate('Network error'));
+    await app.fireEvent.press(app.screen.getByRole('button', { name: 'Privacy settings' }));
+    await app.act(async () => app.closeForm('consent'));
+    expect(app.ads.start).toHaveBeenCalledTimes(1);
+
+    // The request asked again on the return answers, and the platform's answer changes.
+    await app.act(async () => app.network.emit('wifi'));
+    await app.act(async () => app.answerUpdate('REQUIRED', 'NOT_REQUIRED'));
+    expect(app.drawerRows()).toEqual(eightRows);
+    expect(app.ads.start).toHaveBeenCalledTimes(1);
+    expect(app.adCalls).toEqual(requested);
+  });
 
   test('a privacy options form that fails is one log line and changes nothing', async () => {
     const app = await launchWith('dismiss');

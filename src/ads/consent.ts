@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
 import { ConsentDebug } from './settings';
-import { logFailure } from '../dropResult';
+import { onReturnToFront } from '../platform/appFront';
 import { connectivity } from '../platform/connectivity';
 import { consent } from '../platform/consent';
 import type { ConsentInfo, Unsubscribe } from '../platform/contracts';
-import { promptInTurn } from '../promptQueue';
+import { promptInTurn } from '../prompts/promptQueue';
+import { logFailure } from '../requests/dropResult';
 
 // Nothing is allowed until the consent platform has answered in this launch.
 let current: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
@@ -62,53 +63,80 @@ function ask(): Promise<boolean> {
   );
 }
 
+// After a failure, a return to the front or a framed page opening asks again only once this has
+// passed since the failure; it doubles with each failure.
+const FirstBackOffMs = 30_000;
+const MaxBackOffMs = 16 * 60_000;
+
+let askAgainIfDue: (() => void) | undefined;
+
 /**
- * Follows the connection from the first request on, so that a return is seen whenever it comes:
- * while a request is still out (it may fail for the loss that came before), or after a failure.
- * `failed` asks again at once when the connection came back during the failed request, and
- * otherwise on the next return; one request at a time, until one is answered.
+ * Follows the connection and the app's returns to the front from the first request on. A
+ * connection that comes back asks again at once, also when it came back while the failing
+ * request was out (it may have failed for the loss before). A network that was up all along but
+ * did not answer (a captive portal) changes no connection: the next return to the front or framed
+ * page asks again, once the back-off is over. One request at a time, until one is answered.
  */
-function watchForReturns() {
+function watchForRetries() {
   let offline = false;
   let asking = true;
   let returnedMeanwhile = false;
-  let waitingForReturn = false;
+  let waiting = false;
+  let backOffMs = FirstBackOffMs;
+  let dueAt = 0;
 
   const askAgain = () => {
     asking = true;
     returnedMeanwhile = false;
-    waitingForReturn = false;
+    waiting = false;
     void ask().then((answered) => (answered ? stop() : failed()));
   };
   const failed = () => {
     asking = false;
+    dueAt = Date.now() + backOffMs;
+    backOffMs = Math.min(backOffMs * 2, MaxBackOffMs);
     if (returnedMeanwhile) askAgain();
-    else waitingForReturn = true;
+    else waiting = true;
   };
-  const stop = connectivity.subscribe((result) => {
+  const ifDue = () => {
+    if (waiting && Date.now() >= dueAt) askAgain();
+  };
+  const stopConnection = connectivity.subscribe((result) => {
     const returned = offline && result !== 'none';
     offline = result === 'none';
     if (!returned) return;
     if (asking) returnedMeanwhile = true;
-    else if (waitingForReturn) askAgain();
+    else if (waiting) askAgain();
   });
+  const stopFront = onReturnToFront(ifDue);
+  askAgainIfDue = ifDue;
+  const stop = () => {
+    stopConnection();
+    stopFront();
+    askAgainIfDue = undefined;
+  };
   return { stop, failed };
+}
+
+/** A framed page opened: a failed consent request is asked again once its back-off is over. */
+export function framedPageOpened(): void {
+  askAgainIfDue?.();
 }
 
 /**
  * Asks for the consent information of this launch and shows the form where one is required.
  * Called once per launch. A failure (no network, a bad configuration) is one log line; ads then
  * go by the consent kept on the device from an earlier launch, and when that allows none the
- * platform is asked again once the connection is back.
+ * platform is asked again later.
  */
 export async function gatherConsent(): Promise<void> {
-  const returns = watchForReturns();
+  const retries = watchForRetries();
   if (await ask()) {
-    returns.stop();
+    retries.stop();
   } else {
     await consent.lastKnown().then(apply, () => {});
-    if (current.canRequestAds) returns.stop();
-    else returns.failed();
+    if (current.canRequestAds) retries.stop();
+    else retries.failed();
   }
 }
 

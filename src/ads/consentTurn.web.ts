@@ -1,4 +1,4 @@
-import { afterRootPainted } from '../rootPainted';
+import { afterRootPainted } from '../paintTiming/rootPainted';
 
 // Past this the consent is asked even if the page never goes idle.
 const IdleWaitMs = 1000;

@@ -1,7 +1,7 @@
 import { adsAllowed, gatherConsent, subscribeConsent } from './consent';
 import { inConsentTurn } from './consentTurn';
-import { dropResult } from '../dropResult';
 import { ads } from '../platform/ads';
+import { dropResult } from '../requests/dropResult';
 
 let initialized = false;
 

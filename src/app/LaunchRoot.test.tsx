@@ -4,7 +4,7 @@ import { Platform, type AppStateStatus } from 'react-native';
 
 import { LaunchRoot } from './LaunchRoot';
 import { fakeAppState, resetAppState } from '../../test/fakes/appState';
-import { consent } from '../../test/fakes/consent';
+import { answerUpdate, consent } from '../../test/fakes/consent';
 import { push } from '../../test/fakes/push';
 import { firebaseApp } from '../../test/fakes/simple';
 import { settle } from '../../test/renderApp';
@@ -37,6 +37,9 @@ describe('a launch in the background', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(startedUp()).toBe(1);
       expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+      // With the prompts over, nothing listens to the app's state any more.
+      await settle(() => answerUpdate('NOT_REQUIRED', 'NOT_REQUIRED'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(appState.listenerCount).toBe(0);
 
       await settle(() => appState.change('background'));

@@ -9,8 +9,8 @@ import { webHistory } from '../browser/webHistory';
 import { navigationRef } from '../navigation';
 import { RootStack } from './RootStack';
 import { preloadPages } from './stackPages';
+import { afterRootPainted, rootCommitted } from '../paintTiming/rootPainted';
 import { showWaitingMessageDialogs } from '../push/messageHandlers';
-import { afterRootPainted, rootCommitted } from '../rootPainted';
 
 /** The application root: light theme only, US English, an empty task title. */
 export function MyApp() {

@@ -18,12 +18,12 @@ import {
 import { Activity, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../afterPaint';
 import { Download, Home, Live, MessageDialog, OfflineDialog, laterPagesLoaded } from './stackPages';
 import { DrawnAheadContext } from '../browser/drawnAhead';
 import { Layer } from '../browser/Layer';
 import { OutOfDocument } from '../browser/OutOfDocument';
 import type { RootStackParamList, RouteName } from '../navigation';
+import { afterPaint } from '../paintTiming/afterPaint';
 import { MyHomePage } from '../screens/start/MyHomePage';
 
 type PageOptions = {
@@ -101,6 +101,17 @@ function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest
  * drawn in, so opening one does not draw it again. Pages that were never drawn ahead (the start
  * screen, a page pushed at once) go without it.
  */
+/**
+ * Keys that have been on the stack. A jump of several history entries restores the router's
+ * state of that entry, whose page drawn ahead may be one opened since: revealing it would show
+ * that page again as it was left. Such a route is not drawn ahead; opening it draws it afresh.
+ */
+function useOnceOnStack(state: PageState<ParamListBase>): ReadonlySet<string> {
+  const [seen] = useState(() => new Set<string>());
+  for (const route of state.routes) seen.add(route.key);
+  return seen;
+}
+
 function useDrawnAheadKeys(state: PageState<ParamListBase>): ReadonlySet<string> {
   const [kept, keep] = useState<ReadonlySet<string>>(() => new Set());
   const keys = new Set([
@@ -141,6 +152,7 @@ function PageStackView({
 }) {
   const { colors } = useTheme();
   const aheadKeys = useDrawnAheadKeys(state);
+  const onceOnStack = useOnceOnStack(state);
   const transparent = (descriptor: PageDescriptor | undefined) =>
     descriptor?.options.presentation === 'transparentModal';
   const lowestShown = state.routes.findLastIndex(
@@ -148,7 +160,11 @@ function PageStackView({
   );
   const pages = state.routes
     .map((route, i) => ({ descriptor: descriptors[route.key], i }))
-    .concat(ahead.map((descriptor) => ({ descriptor, i: -1 })));
+    .concat(
+      ahead
+        .filter((descriptor) => !onceOnStack.has(descriptor.route.key))
+        .map((descriptor) => ({ descriptor, i: -1 })),
+    );
 
   return (
     <View style={styles.stack}>

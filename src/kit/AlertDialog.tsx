@@ -1,5 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBackdrop } from './DialogBackdrop';
@@ -16,17 +24,42 @@ type Props = {
   actions?: ReactNode;
 };
 
+type Heights = { room: number; title: number; actions: number; line: number };
+
+// Content shorter than this under a fixed title would hardly show: title and content then
+// scroll together.
+const MinContentLines = 3;
+
+/**
+ * Whether the title would leave the content less than about three lines of the screen's room
+ * (a long title at a large text size); until everything is measured, it would not.
+ */
+function useTitleScrolls() {
+  const [heights, setHeights] = useState<Heights>({ room: 0, title: 0, actions: 0, line: 0 });
+  const measure =
+    (part: keyof Heights, inset = 0) =>
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height - inset;
+      setHeights((was) => (was[part] === height ? was : { ...was, [part]: height }));
+    };
+  const { room, title, actions, line } = heights;
+  const left = room - title - actions - contentBottom;
+  return { scrolls: line > 0 && title > 0 && left < MinContentLines * line, measure };
+}
+
 /**
  * Material alert dialog drawn over the page below. A tap on the dimmed backdrop closes it, as
  * the back action, the Escape key and the screen reader's escape gesture (iOS) do. It takes the
  * focus when it opens (the surface itself, so no action is one Enter away) and Tab stays inside
- * it; screen readers stay inside it too. It keeps clear of the status and navigation bars; title
- * and content scroll when they are taller than that, and the actions stay in view below them.
+ * it; screen readers stay inside it too. It keeps clear of the status and navigation bars; the
+ * content scrolls under the title when taller than that (title and content together where the
+ * title would leave it too little), and the actions stay in view below them.
  */
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
   const { top, bottom } = useSafeAreaInsets();
   const surface = useRef<View>(null);
+  const { scrolls, measure } = useTitleScrolls();
 
   useEffect(() => moveFocus(surface.current), []);
   // VoiceOver reads the title as its focus moves in; TalkBack is not moved by the focus event.
@@ -36,8 +69,17 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   useEscapeKey(!covered, onDismiss);
   useFocusTrap(surface, !covered);
 
+  const heading = (
+    <Text style={[styles.title, mediumWeight()]} onLayout={measure('title')}>
+      {title}
+    </Text>
+  );
+
   return (
-    <View style={[styles.screen, { paddingTop: margin + top, paddingBottom: margin + bottom }]}>
+    <View
+      style={[styles.screen, { paddingTop: margin + top, paddingBottom: margin + bottom }]}
+      onLayout={measure('room', 2 * margin + top + bottom)}
+    >
       <DialogBackdrop onPress={onDismiss} />
       <View
         ref={surface}
@@ -50,17 +92,32 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
         style={styles.surface}
         {...focusTarget}
       >
+        {scrolls ? null : heading}
         <ScrollView style={styles.scroller}>
-          <Text style={[styles.title, mediumWeight()]}>{title}</Text>
+          {scrolls ? heading : null}
           {children ? <View style={styles.content}>{children}</View> : null}
         </ScrollView>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
+        {actions ? (
+          <View style={styles.actions} onLayout={measure('actions')}>
+            {actions}
+          </View>
+        ) : null}
+        {/* One blank line of content text, unseen and unread: its height at this text size. */}
+        <Text
+          style={styles.lineProbe}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={measure('line')}
+        >
+          {'\u00a0'}
+        </Text>
       </View>
     </View>
   );
 }
 
 const margin = 40;
+const contentBottom = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: margin },
@@ -84,6 +141,7 @@ const styles = StyleSheet.create({
     color: 'rgba(0, 0, 0, 0.87)',
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  content: { paddingHorizontal: 24, paddingBottom: contentBottom },
+  lineProbe: { position: 'absolute', opacity: 0, fontSize: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

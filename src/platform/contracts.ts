@@ -13,6 +13,8 @@ export type PushMessage = {
 };
 
 export type FirebaseAppPlatform = {
+  /** Whether the platform's own configuration made the default app; never throws. */
+  hasDefaultApp(): boolean;
   /** Resolves when the default app (from the platform's own configuration) exists. */
   initializeDefaultApp(): Promise<void>;
 };
@@ -62,6 +64,13 @@ export type LocalNotificationRequest = {
   android: AndroidNotificationDetails;
 };
 
+/** What the system says of the notification permission, before anything is asked. */
+export type NotificationPermission = {
+  granted: boolean;
+  /** False once asking shows no prompt any more: refused for good, or off in the settings. */
+  canAskAgain: boolean;
+};
+
 type AndroidNotificationsImplementation = {
   createChannel(channel: AndroidChannel): Promise<void>;
 };
@@ -70,6 +79,7 @@ export type LocalNotificationsPlatform = {
   /** The Android-specific implementation, or null where the app does not run on Android. */
   androidImplementation(): AndroidNotificationsImplementation | null;
   show(request: LocalNotificationRequest): Promise<void>;
+  notificationPermission(): Promise<NotificationPermission>;
   /** The system's notification permission prompt (iOS, Android 13 and later). */
   requestPermission(): Promise<void>;
 };

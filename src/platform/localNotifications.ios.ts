@@ -1,4 +1,9 @@
-import { getMessaging, requestPermission } from '@react-native-firebase/messaging';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  hasPermission,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 
 import type { LocalNotificationsPlatform } from './contracts';
 
@@ -8,6 +13,16 @@ import type { LocalNotificationsPlatform } from './contracts';
 export const localNotifications: LocalNotificationsPlatform = {
   androidImplementation: () => null,
   show: () => Promise.resolve(),
+  // RNFBMessagingModule.mm hasPermission: the notification centre's authorization status. Only
+  // a status not yet determined brings up the prompt.
+  async notificationPermission() {
+    const status = await hasPermission(getMessaging());
+    return {
+      granted:
+        status !== AuthorizationStatus.NOT_DETERMINED && status !== AuthorizationStatus.DENIED,
+      canAskAgain: status === AuthorizationStatus.NOT_DETERMINED,
+    };
+  },
   async requestPermission() {
     await requestPermission(getMessaging());
   },

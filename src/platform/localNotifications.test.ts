@@ -1,4 +1,4 @@
-import { getMessaging, requestPermission } from '@react-native-firebase/messaging';
+import { getMessaging, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationRequest, LocalNotificationsPlatform } from './contracts';
@@ -51,9 +51,19 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
   __esModule: true,
   default: require('../../test/fakes/expoNotifications').permissionsModule,
 }));
-// RNFBMessagingModule.m requestPermission: resolves the authorization status (1, authorised).
+// RNFBMessagingModule.mm requestPermission: resolves the authorization status (1, authorised);
+// hasPermission resolves the status the notification centre has now.
 jest.mock('@react-native-firebase/messaging', () => ({
+  // lib/statics.ts
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
+  hasPermission: jest.fn(() => Promise.resolve(-1)),
   requestPermission: jest.fn(() => Promise.resolve(1)),
 }));
 
@@ -433,6 +443,32 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
     await adapter.requestPermission();
     expect(phone.permissionPrompts).toBe(prompts);
   });
+
+  type Answers = { sdk?: number; enabled?: boolean; answers: ('granted' | 'denied')[] };
+  test.each<[string, Answers, { granted: boolean; canAskAgain: boolean }]>([
+    ['13+, never asked', { answers: [] }, { granted: false, canAskAgain: true }],
+    ['13+, allowed', { answers: ['granted'] }, { granted: true, canAskAgain: true }],
+    ['13+, refused once', { answers: ['denied'] }, { granted: false, canAskAgain: true }],
+    [
+      '13+, refused twice',
+      { answers: ['denied', 'denied'] },
+      { granted: false, canAskAgain: false },
+    ],
+    ['12, notifications on', { sdk: 32, answers: [] }, { granted: true, canAskAgain: true }],
+    [
+      '12, notifications off',
+      { sdk: 32, enabled: false, answers: [] },
+      { granted: false, canAskAgain: false },
+    ],
+  ])('what Android says of the permission: %s', async (_case, setup, said) => {
+    phone.sdk = setup.sdk ?? 34;
+    phone.notificationsEnabled = setup.enabled ?? true;
+    for (const answer of setup.answers) {
+      phone.answer = answer;
+      await adapter.requestPermission();
+    }
+    await expect(adapter.notificationPermission()).resolves.toEqual(said);
+  });
 });
 
 onIOS('local notifications on iOS', () => {
@@ -441,6 +477,18 @@ onIOS('local notifications on iOS', () => {
     await adapter.show(request);
     await settleNative();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['not determined', -1, { granted: false, canAskAgain: true }],
+    ['denied', 0, { granted: false, canAskAgain: false }],
+    ['authorized', 1, { granted: true, canAskAgain: false }],
+    ['provisional', 2, { granted: true, canAskAgain: false }],
+    ['ephemeral', 3, { granted: true, canAskAgain: false }],
+  ])('what iOS says of the permission: %s', async (_case, status, said) => {
+    jest.mocked(hasPermission).mockResolvedValueOnce(status as -1 | 0 | 1 | 2 | 3);
+    await expect(adapter.notificationPermission()).resolves.toEqual(said);
+    expect(jest.mocked(hasPermission).mock.calls).toEqual([[{ app: '[DEFAULT]' }]]);
   });
 
   test('ask the permission through the messaging client of the default app', async () => {
@@ -458,6 +506,10 @@ describe('local notifications in the browser', () => {
     expect(web.androidImplementation()).toBeNull();
     await web.show(request);
     await web.requestPermission();
+    await expect(web.notificationPermission()).resolves.toEqual({
+      granted: false,
+      canAskAgain: false,
+    });
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(requestPermission).not.toHaveBeenCalled();
   });

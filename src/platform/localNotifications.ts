@@ -2,6 +2,7 @@ import {
   AndroidImportance,
   AndroidNotificationPriority,
   getNotificationChannelAsync,
+  getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -147,6 +148,10 @@ export const localNotifications: LocalNotificationsPlatform = {
       content: content(request),
       trigger: { channelId: android.channel.id },
     });
+  },
+  async notificationPermission() {
+    const { granted, canAskAgain } = await getPermissionsAsync();
+    return { granted, canAskAgain };
   },
   async requestPermission() {
     await requestPermissionsAsync();

@@ -53,7 +53,7 @@ describe('a background message', () => {
 });
 
 describe('registering the background handler', () => {
-  test('without a default Firebase app is one log line, not a crash at bundle load', () => {
+  test('a push client that throws at bundle load is one log line, not a crash', () => {
     jest.isolateModules(() => {
       const { push } = require('../platform/push') as typeof import('../../test/fakes/push');
       const { debugLog } =

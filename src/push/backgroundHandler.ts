@@ -1,8 +1,8 @@
-import { logFailure } from '../dropResult';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { firebaseApp } from '../platform/firebaseApp';
 import { push } from '../platform/push';
+import { logFailure } from '../requests/dropResult';
 
 /**
  * Runs for messages that arrive while the app is in the background. On Android it runs in a
@@ -25,10 +25,12 @@ export function registerBackgroundHandler(): void {
 }
 
 /**
- * The registration at bundle load. Without a default Firebase app the push client throws here:
- * one log line, and start-up then fails on the missing app as it reports it.
+ * The registration at bundle load. Without a default Firebase app the push client would throw:
+ * nothing is tried, and start-up then fails on the missing app, in one line. Any other failure
+ * here is one log line.
  */
 export function registerBackgroundHandlerAtLoad(): void {
+  if (!firebaseApp.hasDefaultApp()) return;
   try {
     registerBackgroundHandler();
   } catch (error) {

@@ -1,9 +1,9 @@
-import { dropResult } from '../dropResult';
 import { foregroundNotificationDetails } from './notificationSettings';
 import { navigationRef, pushPage, type MessageDialogParams } from '../navigation';
 import type { PushMessage } from '../platform/contracts';
 import { debugLog } from '../platform/debugLog';
 import { localNotifications } from '../platform/localNotifications';
+import { dropResult } from '../requests/dropResult';
 
 /** Largest id drawn; keeps every id inside the service's signed 32-bit range. */
 const MaxNotificationId = 2 ** 30 - 1;

@@ -1,7 +1,8 @@
 import { handleForegroundMessage, handleOpenedMessage } from './messageHandlers';
-import { logFailure } from '../dropResult';
 import type { PushMessage, Unsubscribe } from '../platform/contracts';
+import { firebaseApp } from '../platform/firebaseApp';
 import { push } from '../platform/push';
+import { logFailure } from '../requests/dropResult';
 
 type Handler = (message: PushMessage) => void;
 
@@ -50,8 +51,12 @@ function listenToMessages(): Streams {
   return streams;
 }
 
-/** At bundle load, in every JS context. A failure is one log line; the start screen tries again. */
+/**
+ * At bundle load, in every JS context. Without a default Firebase app nothing is tried: start-up
+ * reports the missing app. Any other failure is one log line; the start screen tries again.
+ */
 export function listenToMessagesAtLoad(): void {
+  if (!firebaseApp.hasDefaultApp()) return;
   try {
     listenToMessages();
   } catch (error) {

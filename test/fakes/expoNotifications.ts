@@ -118,9 +118,17 @@ export const phone = {
   /** expo.modules.notifications.default_notification_icon in the merged manifest, if any. */
   manifestIcon: '@mipmap/ic_launcher' as string | null,
   applicationIcon: '@mipmap/ic_launcher',
-  permission: 'undetermined' as 'undetermined' | 'granted' | 'denied',
+  /** Below Android 13: whether the user left the app's notifications on. */
+  notificationsEnabled: true,
+  permissionGranted: false,
+  /** Kept by the permission service across launches. */
+  permissionAsked: false,
+  permissionDenials: 0,
+  permissionBlocked: false,
   /** What the user taps in the permission prompt. */
   answer: 'granted' as 'granted' | 'denied',
+  /** The activity is re-created while the prompt is up (a text size or dark mode change). */
+  promptWindowRecreated: false,
   permissionPrompts: 0,
   /** Basenames of the app's res/raw sounds. */
   rawSounds: new Set<string>(),
@@ -175,11 +183,17 @@ export function resetPhone() {
     inFront: true,
     manifestIcon: '@mipmap/ic_launcher',
     applicationIcon: '@mipmap/ic_launcher',
-    permission: 'undetermined',
+    notificationsEnabled: true,
+    permissionGranted: false,
+    permissionAsked: false,
+    permissionDenials: 0,
+    permissionBlocked: false,
     answer: 'granted',
+    promptWindowRecreated: false,
     permissionPrompts: 0,
   });
   phone.rawSounds.clear();
+  serviceStuck = false;
   phone.channels.clear();
   phone.posted.length = 0;
   tasks.clear();
@@ -473,20 +487,48 @@ export const scheduler = {
 };
 
 // ----------------------------------------------------------------------------- permissions ---
-/** permissions/NotificationPermissionsModule.kt: the prompt exists from Android 13 on. */
+/**
+ * permissions/NotificationPermissionsModule.kt over expo-modules-core's PermissionsService.kt:
+ * the prompt exists from Android 13 on (below, the answer is whether notifications are on). The
+ * service keeps which permissions it asked and which the user blocked (a denial with no
+ * rationale left to show: Android's second "Don't allow"); a blocked permission is answered
+ * denied at once, with no prompt. One prompt at a time: while one is out the next waits behind
+ * it, and when the activity that asked is re-created meanwhile its answer never comes back.
+ */
+type PermissionAnswer = { status: string; granted: boolean; canAskAgain: boolean; expires: string };
+// Set once a prompt's answer is lost: the service's current listener is never cleared again.
+let serviceStuck = false;
+const promptsFromAndroid13 = () => phone.sdk >= 33 && phone.targetSdk >= 33;
+
+function permissionResponse(): PermissionAnswer {
+  if (!promptsFromAndroid13()) {
+    const on = phone.notificationsEnabled;
+    return { status: on ? 'granted' : 'denied', granted: on, canAskAgain: on, expires: 'never' };
+  }
+  const { permissionGranted: granted, permissionAsked: asked } = phone;
+  const status = granted ? 'granted' : asked ? 'denied' : 'undetermined';
+  const canAskAgain = status === 'denied' ? !phone.permissionBlocked : true;
+  return { status, granted, canAskAgain, expires: 'never' };
+}
+
 export const permissionsModule = {
+  getPermissionsAsync: jest.fn(async () => permissionResponse()),
   requestPermissionsAsync: jest.fn(async () => {
-    const asks = phone.sdk >= 33 && phone.targetSdk >= 33;
-    if (asks && phone.permission === 'undetermined') {
-      phone.permissionPrompts++;
-      phone.permission = phone.answer;
+    if (!promptsFromAndroid13()) return permissionResponse();
+    phone.permissionAsked = true;
+    if (serviceStuck) return new Promise<PermissionAnswer>(() => {});
+    if (phone.permissionGranted || phone.permissionBlocked) return permissionResponse();
+    phone.permissionPrompts++;
+    if (phone.promptWindowRecreated) {
+      serviceStuck = true;
+      return new Promise<PermissionAnswer>(() => {});
     }
-    const granted = asks ? phone.permission === 'granted' : true;
-    return {
-      status: granted ? 'granted' : 'denied',
-      granted,
-      canAskAgain: !granted,
-      expires: 'never',
-    };
+    if (phone.answer === 'granted') {
+      phone.permissionGranted = true;
+    } else {
+      phone.permissionDenials++;
+      phone.permissionBlocked = phone.permissionDenials >= 2;
+    }
+    return permissionResponse();
   }),
 };

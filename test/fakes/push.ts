@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createEmitter } from './emitter';
+import { firebaseProject, noDefaultApp } from './simple';
 import type { PushMessage, PushPlatform } from '../../src/platform/contracts';
 
 /**
@@ -39,6 +40,9 @@ export const openedMessages = nativeStream();
 
 /** getMessaging() runs: JS listens for every kind, and what the native side held is settled. */
 function messaging(): void {
+  if (!firebaseProject.configured) {
+    throw new Error(`${noDefaultApp} - call firebase.initializeApp()`);
+  }
   if (messagingRan) return;
   messagingRan = true;
   const events = held.splice(0);

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { openedMessages } from '../../../test/fakes/push';
+import { setDeviceInsets } from '../../../test/fakes/safeArea';
+import { layOutSettled } from '../../../test/phone/layout';
 import { renderApp, settle, stackRoutes } from '../../../test/renderApp';
 import { popPage, pushPage } from '../../navigation';
 import type { PushMessage } from '../../platform/contracts';
@@ -33,16 +37,25 @@ function dialogNamed(title: string) {
   return dialogs[0]!;
 }
 
+function onlyScroller(dialog: TestInstance): TestInstance {
+  const [scroller, ...more] = dialog.queryAll((node) => node.type === 'RCTScrollView');
+  expect(more).toEqual([]);
+  return scroller!;
+}
+
+const insets = ([top, bottom]: [number, number]) => ({ top, bottom, left: 0, right: 0 });
+const longTitle = 'Full time: the derby ends level after a late equaliser in stoppage time';
+const longBody = 'Both sides scored twice in the second half. '.repeat(20);
+
 describe('the opened-message dialog', () => {
-  test('opens over the home page with the title and the body in one vertical scroller', async () => {
+  test('opens over the home page with the title above a vertical scroller that holds the body', async () => {
     await renderHomeWithMessages(opened('Kick-off', 'The final is live now.'));
     expect(stackRoutes()).toEqual(['start', 'home', 'messageDialog']);
     const dialog = dialogNamed('Kick-off');
     expect(dialog).toHaveTextContent('Kick-offThe final is live now.');
-    const [scroller, ...more] = dialog.queryAll((node) => node.type === 'RCTScrollView');
-    expect(more).toEqual([]);
-    expect(scroller?.props.horizontal).toBeFalsy();
-    expect(scroller).toHaveTextContent('Kick-offThe final is live now.');
+    const scroller = onlyScroller(dialog);
+    expect(scroller.props.horizontal).toBeFalsy();
+    expect(scroller).toHaveTextContent('The final is live now.');
     expect(screen.getByText('The final is live now.')).toHaveStyle({ textAlign: 'left' });
     expect(dialog.queryAll((node) => node.props.role === 'button')).toEqual([]);
   });
@@ -88,4 +101,29 @@ describe('the opened-message dialog', () => {
     expect(stackRoutes()).toEqual(['start', 'home']);
     expect(dialogTitles()).toEqual([]);
   });
+
+  // Laid out as each phone does (test/phone), with its status and navigation bars.
+  test.each([
+    ['android', 'a long title', 360, 640, 3, 1, longTitle, false],
+    ['android', 'a long title at twice the size', 393, 851, 2.75, 2, longTitle, false],
+    ['android', 'a long title at twice the size, small screen', 360, 640, 3, 2, longTitle, true],
+    ['ios', 'a long title at twice the size', 393, 851, 3, 2, longTitle, false],
+    ['ios', 'a short title at the largest size', 375, 667, 2, 3.571, 'Kick-off', false],
+    ['ios', 'a long title at the largest size', 375, 667, 2, 3.571, longTitle, true],
+  ] as const)(
+    '%s, %s: the title scrolls with the body only where it would leave the body under three lines',
+    async (os, _case, width, height, density, fontScale, title, together) => {
+      if (Platform.OS !== os) return;
+      setDeviceInsets(os === 'ios' ? insets(width === 375 ? [20, 0] : [59, 34]) : insets([24, 48]));
+      await renderHomeWithMessages(opened(title, longBody));
+      await layOutSettled(
+        () => screen.container,
+        { os, fontScale, density },
+        { width, height },
+        settle,
+      );
+      const scroller = onlyScroller(dialogNamed(title));
+      expect(scroller).toHaveTextContent(together ? title + longBody : longBody);
+    },
+  );
 });

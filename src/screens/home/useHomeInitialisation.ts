@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { requestTrackingAuthorization } from '../../ads/requestTrackingAuthorization';
 import { startProbe } from '../../connectivity/probe';
 import { startWatch } from '../../connectivity/watch';
-import { dropResult } from '../../dropResult';
 import { pushPage, replaceTopWithHome } from '../../navigation';
+import { dropResult } from '../../requests/dropResult';
 
 /** The offline dialog goes over whatever page is on top when the probe answers. */
 function showdialog(): void {

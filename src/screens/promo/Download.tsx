@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { PromoScreen } from './PromoScreen';
 import { requestTrackingAuthorization } from '../../ads/requestTrackingAuthorization';
-import { dropResult } from '../../dropResult';
 import { DownloadPage, ShareTextDownload } from '../../links/catalogue';
 import { DownloadPromoImageAddress } from '../../links/pictures';
+import { dropResult } from '../../requests/dropResult';
 
 export function Download() {
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { fakeAppState, resetAppState } from '../../../test/fakes/appState';
 import { deferred } from '../../../test/fakes/deferred';
 
 const isIOS = Platform.OS === 'ios';
@@ -136,6 +137,70 @@ describe('one system prompt at a time, in the order they were asked for', () => 
     await app.settle();
     expect(app.consent.consent.showPrivacyOptions).not.toHaveBeenCalled();
     await answerStartPrompts(app);
+    expect(app.onScreen()).toEqual(['privacy options form']);
+  });
+});
+
+describe('the notification permission', () => {
+  afterEach(resetAppState);
+
+  test.each([
+    ['not asked yet', { granted: false, canAskAgain: true }, 1],
+    ['granted', { granted: true, canAskAgain: true }, 0],
+    ['refused for good', { granted: false, canAskAgain: false }, 0],
+  ])('is asked only where the system still would: %s', async (_, said, prompts) => {
+    const app = launch();
+    app.notifications.notificationPermission.mockResolvedValueOnce(said);
+    app.askInTurn();
+    await app.settle();
+    if (isIOS) {
+      app.trackingPrompt.answer();
+      await app.settle();
+    }
+    expect(app.notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+    expect(app.onScreen()).toEqual(prompts ? ['notification permission'] : []);
+  });
+
+  test('is asked once in a process, however often the start screen comes up', async () => {
+    const app = launch();
+    app.askInTurn();
+    await app.settle();
+    await answerStartPrompts(app);
+    app.askInTurn();
+    app.askInTurn();
+    await app.settle();
+    expect(app.notifications.requestPermission).toHaveBeenCalledTimes(1);
+    expect(app.notifications.notificationPermission).toHaveBeenCalledTimes(1);
+    expect(app.tracking.request).toHaveBeenCalledTimes(isIOS ? 3 : 0);
+  });
+
+  test('a prompt whose answer never comes holds the others only until the app is back in front', async () => {
+    const appState = fakeAppState('active');
+    const app = launch();
+    app.initializeAds();
+    app.consent.answerUpdate('REQUIRED', 'REQUIRED');
+    await app.settle();
+    app.consent.closeForm('consent');
+    await app.settle();
+    // PermissionsService.kt: the text size changed in the settings while the prompt was up; the
+    // activity that asked is re-created and the request's promise never settles.
+    app.notifications.requestPermission.mockReset();
+    app.notifications.requestPermission.mockImplementation(() => new Promise<void>(() => {}));
+    app.askInTurn();
+    if (isIOS) {
+      await app.settle();
+      app.trackingPrompt.answer();
+    }
+    await app.settle();
+    expect(app.notifications.requestPermission).toHaveBeenCalledTimes(1);
+    appState.change('background');
+    await app.settle();
+
+    app.openPrivacyOptions();
+    await app.settle();
+    expect(app.consent.consent.showPrivacyOptions).not.toHaveBeenCalled();
+    appState.change('active');
+    await app.settle();
     expect(app.onScreen()).toEqual(['privacy options form']);
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog } from './platform/debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /** A rejection handler that turns a failure into one debug-log line. */
 export function logFailure(what: string): (error: unknown) => void {

@@ -38,14 +38,33 @@ describe('work that waits for the root to be painted', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['the work is cancelled', (gate: Gate, cancelTask: () => void) => cancelTask()],
-    ['the root goes before its frame', (gate: Gate) => gate.rootCommitted()()],
+  test.each<[string, (gate: Gate, task: () => void) => void]>([
+    [
+      'the work is cancelled before the root commits',
+      (gate, task) => {
+        gate.afterRootPainted(task)();
+        gate.rootCommitted();
+      },
+    ],
+    [
+      'the work is cancelled after the root was painted',
+      (gate, task) => {
+        gate.rootCommitted();
+        frames(2);
+        gate.afterRootPainted(task)();
+      },
+    ],
+    [
+      'the root goes before its frame',
+      (gate, task) => {
+        gate.afterRootPainted(task);
+        gate.rootCommitted()();
+      },
+    ],
   ])('nothing runs when %s', (_, cancel) => {
     const gate = freshGate();
     const task = jest.fn();
-    const cancelTask = gate.afterRootPainted(task);
-    cancel(gate, cancelTask);
+    cancel(gate, task);
     frames(5);
     expect(task).not.toHaveBeenCalled();
   });
