@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBackdrop } from './DialogBackdrop';
+import type { Size } from './fitInside';
+import { useLayoutSize } from './layoutSize';
 import { elevation, mediumWeight } from './theme';
 import { useCovered } from '../browser/covered';
 import { focusTarget, moveFocus } from '../browser/focus';
@@ -34,17 +28,23 @@ const MinContentLines = 3;
  * Whether the title would leave the content less than about three lines of the screen's room
  * (a long title at a large text size); until everything is measured, it would not.
  */
-function useTitleScrolls() {
+function useTitleScrolls(roomInset: number) {
   const [heights, setHeights] = useState<Heights>({ room: 0, title: 0, actions: 0, line: 0 });
-  const measure =
+  const measured =
     (part: keyof Heights, inset = 0) =>
-    (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height - inset;
+    ({ height: laidOut }: Size) => {
+      const height = laidOut - inset;
       setHeights((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
+  const layouts = {
+    room: useLayoutSize(measured('room', roomInset)),
+    title: useLayoutSize(measured('title')),
+    actions: useLayoutSize(measured('actions')),
+    line: useLayoutSize(measured('line')),
+  };
   const { room, title, actions, line } = heights;
   const left = room - title - actions - contentBottom;
-  return { scrolls: line > 0 && title > 0 && left < MinContentLines * line, measure };
+  return { scrolls: line > 0 && title > 0 && left < MinContentLines * line, layouts };
 }
 
 /**
@@ -59,7 +59,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
   const { top, bottom } = useSafeAreaInsets();
   const surface = useRef<View>(null);
-  const { scrolls, measure } = useTitleScrolls();
+  const { scrolls, layouts } = useTitleScrolls(2 * margin + top + bottom);
 
   useEffect(() => moveFocus(surface.current), []);
   // VoiceOver reads the title as its focus moves in; TalkBack is not moved by the focus event.
@@ -70,7 +70,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   useFocusTrap(surface, !covered);
 
   const heading = (
-    <Text style={[styles.title, mediumWeight()]} onLayout={measure('title')}>
+    <Text style={[styles.title, mediumWeight()]} {...layouts.title}>
       {title}
     </Text>
   );
@@ -78,7 +78,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   return (
     <View
       style={[styles.screen, { paddingTop: margin + top, paddingBottom: margin + bottom }]}
-      onLayout={measure('room', 2 * margin + top + bottom)}
+      {...layouts.room}
     >
       <DialogBackdrop onPress={onDismiss} />
       <View
@@ -98,7 +98,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
           {children ? <View style={styles.content}>{children}</View> : null}
         </ScrollView>
         {actions ? (
-          <View style={styles.actions} onLayout={measure('actions')}>
+          <View style={styles.actions} {...layouts.actions}>
             {actions}
           </View>
         ) : null}
@@ -107,7 +107,7 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
           style={styles.lineProbe}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          onLayout={measure('line')}
+          {...layouts.line}
         >
           {'\u00a0'}
         </Text>

@@ -1,7 +1,6 @@
 // The browser measures with a ResizeObserver of its own: react-native-web's layout event defines
 // its target as a getter whose closure V8 can keep alive, and with it a popped page.
 import { useCallback, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
 
 import type { Size } from './fitInside';
 import type { LayoutSizeProps } from './layoutSizeProps';
@@ -12,9 +11,10 @@ export function useLayoutSize(onSize: (size: Size) => void): LayoutSizeProps {
   useEffect(() => {
     latest.current = onSize;
   });
-  const ref = useCallback((view: View | null) => {
-    const node = view as unknown as HTMLElement | null;
-    if (!node) return;
+  const ref = useCallback((instance: unknown) => {
+    // react-native-web's views and texts are their elements.
+    if (!(instance instanceof HTMLElement)) return;
+    const node = instance;
     // The same measure as react-native-web's layout event: the offset box, once attached.
     const observer = new ResizeObserver(() => {
       if (!node.isConnected) return;
