@@ -1,5 +1,12 @@
 // SDKs that throw on import without their native side.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture handler hands worklets' UI runtime holder to its native side as it loads; jest runs
+// worklets' web build, which throws for it. The holder is opaque: worklets' own mock
+// (react-native-worklets/src/mock.ts) gives an empty object, as here.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual<object>('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -18,6 +25,13 @@ Object.assign(
   require('react-native/Libraries/BatchedBridge/NativeModules').default.StatusBarManager,
   require('./fakes/statusBar').statusBarManager,
 );
+
+// React Native's development overlay, which the screens library puts over each iOS modal: it
+// reads its log store a turn after it mounts, outside any test's act. A release build has none.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 // expo-image as the phones load, report and draw a picture (test/fakes/image).
 jest.mock('expo-image', () => require('./fakes/image'));

@@ -1,5 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBackdrop } from './DialogBackdrop';
@@ -26,7 +34,7 @@ type Props = {
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
   const { top, bottom } = useSafeAreaInsets();
-  const surface = useRef<View>(null);
+  const surface = useRef<HostInstance>(null);
 
   useEffect(() => moveFocus(surface.current), []);
   // VoiceOver reads the title as its focus moves in; TalkBack is not moved by the focus event.
