@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Proves the native projects a build server would build, without an Android SDK or Xcode: runs
 // `expo prebuild` for Android and iOS in throw-away copies of the project (never the checkout),
-// offline, from the Expo 57 bare template installed as a devDependency, and checks what it wrote.
+// offline, from the bare template that ships with the installed expo, and checks what it wrote.
 // Two more runs without the Firebase files must stop with a message naming the variable.
 //
 // Usage: node scripts/native/check-prebuild.mjs   (KEEP_PREBUILD=1 keeps the copies for a look)
@@ -130,15 +130,11 @@ function run(command, args, options) {
   });
 }
 
-function packTemplate() {
-  const folder = join(root, 'node_modules', 'expo-template-bare-minimum');
-  return run('npm', ['pack', folder, '--pack-destination', work, '--json', '--ignore-scripts'], {
-    cwd: work,
-  }).then(({ code, output }) => {
-    if (code !== 0) throw new Error(`npm pack of the bare template failed:\n${output}`);
-    const [packed] = JSON.parse(output.slice(output.indexOf('[')));
-    return join(work, packed.filename);
-  });
+// The bare template ships inside expo itself, at the installed SDK's version.
+function bareTemplate() {
+  const file = join(dirname(require.resolve('expo/package.json')), 'template.tgz');
+  if (!existsSync(file)) throw new Error(`expo has no bare template at ${file}`);
+  return file;
 }
 
 async function prebuild(name, platform, env, template) {
@@ -502,27 +498,19 @@ async function checkIos(copy, env, firebaseFile) {
     info.UIStatusBarStyle,
     'UIStatusBarStyleDarkContent',
   );
-  // RCTStatusBarManager.mm changes nothing (and logs an error) unless this is false.
+  // RCTStatusBarManager.mm keeps StatusBar's style for the root view controller; with false it
+  // would use the app-level setter, which the iOS 27 SDK ignores.
   equal(
-    "ios: React Native's StatusBar sets the style (UIViewControllerBasedStatusBarAppearance false)",
+    "ios: React Native's StatusBar sets the style per view controller (UIViewControllerBasedStatusBarAppearance true)",
     info.UIViewControllerBasedStatusBarAppearance,
-    false,
+    true,
   );
   equal(
     'ios: the app never lays out right to left (ExpoLocalization_supportsRTL)',
     info.ExpoLocalization_supportsRTL,
     false,
   );
-  // React Native reads the direction as it starts, before expo-localization applies its switch.
-  const delegate = readFileSync(join(app, 'AppDelegate.swift'), 'utf8');
-  const launch = delegate.indexOf('didFinishLaunchingWithOptions');
-  const start = delegate.indexOf('startReactNative(');
-  const fixed = ['allowRTL(false)', 'forceRTL(false)'].map((call) => delegate.indexOf(call));
-  check(
-    'ios: left to right is fixed in the app delegate before React Native starts',
-    launch >= 0 && start > launch && fixed.every((at) => at > launch && at < start),
-    `launch ${launch}, RTL calls ${fixed.join(', ')}, start ${start}`,
-  );
+  checkSceneLifeCycle(copy, app, info, pbxproj);
   equal(
     "ios: Google's measurement waits for the ad SDK start (GADDelayAppMeasurementInit)",
     info.GADDelayAppMeasurementInit,
@@ -597,6 +585,78 @@ async function checkIos(copy, env, firebaseFile) {
   );
 }
 
+// The iOS 27 SDK stops at launch an app without the scene life cycle. UIKit connects the scene
+// only after application(_:didFinishLaunchingWithOptions:) has returned, and the scene delegate
+// starts React Native then: what the app delegate does before its return runs first.
+function checkSceneLifeCycle(copy, app, info, pbxproj) {
+  equal(
+    'ios: Info.plist declares one window scene, delegated to SceneDelegate (UIApplicationSceneManifest)',
+    info.UIApplicationSceneManifest,
+    {
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+          },
+        ],
+      },
+    },
+  );
+  const sceneFile = join(app, 'SceneDelegate.swift');
+  const scene = existsSync(sceneFile) ? readFileSync(sceneFile, 'utf8') : '';
+  check(
+    "ios: SceneDelegate is Expo's scene delegate as it comes, in the app target, adding no launch props",
+    /@objc\(SceneDelegate\)\s*class SceneDelegate: ExpoAppSceneDelegate\b/.test(scene) &&
+      !/willConnectTo|initialProperties|override/.test(scene) &&
+      pbxproj.includes('SceneDelegate.swift'),
+    scene.trim().split('\n').join(' | '),
+  );
+  // The installed expo's scene delegate makes the window from the scene and starts React Native
+  // into it; the background launch is told by the app state, not by launch props.
+  const base = readFileSync(
+    join(copy, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift'),
+    'utf8',
+  );
+  const connect = base.indexOf('willConnectTo session');
+  const window = base.indexOf('UIWindow(windowScene: windowScene)', connect);
+  const started = base.indexOf('startReactNative(', connect);
+  check(
+    "ios: Expo's scene delegate makes the window and starts React Native when the scene connects, with no initial props",
+    connect >= 0 &&
+      window > connect &&
+      started > window &&
+      /var initialProperties: \[AnyHashable: Any\]\? \{\s*return nil\s*\}/.test(base),
+    `connect ${connect}, window ${window}, start ${started}`,
+  );
+
+  // React Native reads the direction as its surface starts, before expo-localization applies
+  // its switch; Firebase must be configured before any of its modules is asked for.
+  const delegate = readFileSync(join(app, 'AppDelegate.swift'), 'utf8');
+  const launch = delegate.indexOf('didFinishLaunchingWithOptions');
+  const factory = delegate.indexOf('ExpoReactNativeFactory(delegate:', launch);
+  const returned = delegate.indexOf('return super.application(', launch);
+  const inLaunch = (at) => at > launch && at < returned;
+  const fixed = ['allowRTL(false)', 'forceRTL(false)'].map((call) => delegate.indexOf(call));
+  const firebase = delegate.indexOf('FirebaseApp.configure()');
+  check(
+    'ios: the app delegate makes the React Native factory at launch and starts nothing itself',
+    launch >= 0 && inLaunch(factory) && !delegate.includes('startReactNative('),
+    `launch ${launch}, factory ${factory}, return ${returned}`,
+  );
+  check(
+    'ios: left to right is fixed at launch, before the factory and the scene that starts React Native',
+    fixed.every((at) => inLaunch(at) && at < factory),
+    `launch ${launch}, RTL calls ${fixed.join(', ')}, factory ${factory}, return ${returned}`,
+  );
+  check(
+    'ios: Firebase is configured once, at launch, before the scene that starts React Native',
+    inLaunch(firebase) && delegate.indexOf('FirebaseApp.configure()', firebase + 1) < 0,
+    `launch ${launch}, configure ${firebase}, return ${returned}`,
+  );
+}
+
 function checkRefused(platform, variable, { code, output }) {
   check(
     `${platform}: prebuild without the Firebase file stops, naming ${variable}`,
@@ -614,7 +674,7 @@ const checkoutHad = {
 };
 let exitCode = 1;
 try {
-  const template = await packTemplate();
+  const template = bareTemplate();
   const firebase = join(work, 'firebase');
   mkdirSync(firebase);
   const jsonFile = join(firebase, 'google-services.json');
