@@ -137,37 +137,34 @@ function bareTemplate() {
   return file;
 }
 
-async function prebuild(name, platform, env, template) {
-  const since = Date.now();
-  const copy = copyProject(name);
+// The Expo CLI in a copy, offline, with the given settings and none of the caller's.
+function expo(copy, args, env) {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !settingNames.includes(key)),
   );
-  const result = await run(
-    process.execPath,
-    [
-      join(copy, 'node_modules/expo/bin/cli'),
-      'prebuild',
-      '--no-install',
-      '--platform',
-      platform,
-      '--template',
-      template,
-    ],
-    {
-      cwd: copy,
-      env: {
-        ...base,
-        ...env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_GIT_STATUS: '1',
-      },
+  return run(process.execPath, [join(copy, 'node_modules/expo/bin/cli'), ...args], {
+    cwd: copy,
+    env: {
+      ...base,
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
     },
+  });
+}
+
+async function prebuild(name, platform, env, template) {
+  const since = Date.now();
+  const copy = copyProject(name);
+  const result = await expo(
+    copy,
+    ['prebuild', '--no-install', '--platform', platform, '--template', template],
+    env,
   );
   console.log(`prebuild ${name}: exit ${result.code} in ${seconds(since)}`);
-  return { ...result, copy };
+  return { ...result, copy, env };
 }
 
 // ------------------------------------------------------------------------- assertions ---
@@ -312,6 +309,25 @@ async function checkNotificationWiring(copy, manifest, application, meta) {
       !ios.includes('expo-application') &&
       ios.includes('expo'),
     ios.join(' '),
+  );
+}
+
+// Prebuild adds expo-notifications' own config plugin when the app lists none; without options it
+// deletes the icons and meta-data above. The app's plugin takes its place, so it never runs.
+async function checkNotificationPlugin({ copy, env }) {
+  const { code, output } = await expo(copy, ['config', '--type', 'prebuild', '--json'], env);
+  let applied;
+  try {
+    applied = JSON.parse(output.slice(output.indexOf('{')))._internal?.pluginHistory?.[
+      'expo-notifications'
+    ];
+  } catch {
+    applied = `exit ${code}: ${output.slice(-300)}`;
+  }
+  equal(
+    "android: expo-notifications' own config plugin never runs: the app's notification plugin takes its place",
+    applied,
+    { name: 'expo-notifications', version: 'plugins/android-notifications.js' },
   );
 }
 
@@ -703,7 +719,10 @@ try {
       result.code === 0 ? '' : result.output.slice(-2000),
     );
   }
-  if (android.code === 0) await checkAndroid(android.copy, complete, jsonFile);
+  if (android.code === 0) {
+    await checkAndroid(android.copy, complete, jsonFile);
+    await checkNotificationPlugin(android);
+  }
   if (ios.code === 0) await checkIos(ios.copy, complete, plistFile);
   checkRefused('android', 'GOOGLE_SERVICES_JSON', androidBare);
   checkRefused('ios', 'GOOGLE_SERVICE_INFO_PLIST', iosBare);
