@@ -299,8 +299,8 @@ async function checkNotificationWiring(copy, manifest, application, meta) {
     autolinkedModules(copy, 'apple'),
   ]);
   check(
-    'android: expo-notifications is linked',
-    android.includes('expo-notifications'),
+    'android: expo-notifications and the local host-lookup module are linked',
+    android.includes('expo-notifications') && android.includes('host-lookup'),
     android.join(' '),
   );
   check(
@@ -467,6 +467,26 @@ async function checkAndroid(copy, env, firebaseFile) {
   check(
     'android: google-services.json is the one GOOGLE_SERVICES_JSON names',
     existsSync(copied) && readFileSync(copied).equals(readFileSync(firebaseFile)),
+  );
+  checkKotlinSetup(copy, android);
+}
+
+// React Native Firebase applies the Kotlin plugin itself, which fails under AGP 9's built-in
+// Kotlin; with it off, expo-module-gradle-plugin applies the Kotlin plugin to the local module.
+function checkKotlinSetup(copy, android) {
+  const properties = readFileSync(join(android, 'gradle.properties'), 'utf8');
+  const wrapper = readFileSync(join(android, 'gradle/wrapper/gradle-wrapper.properties'), 'utf8');
+  check(
+    "android: AGP 9's built-in Kotlin is off (android.builtInKotlin=false), as React Native Firebase needs",
+    /^android\.builtInKotlin=false$/m.test(properties),
+    `gradle ${wrapper.match(/gradle-([\d.]+)-bin/)?.[1]}`,
+  );
+  const moduleGradle = readFileSync(join(copy, 'modules/host-lookup/android/build.gradle'), 'utf8');
+  const plugins = [...moduleGradle.matchAll(/^\s*id\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]);
+  equal(
+    'android: the host-lookup module leaves Kotlin to expo-module-gradle-plugin (no Kotlin plugin, no SDK versions of its own)',
+    [plugins, /kotlin|compileSdk|minSdk|targetSdk/.test(moduleGradle)],
+    [['com.android.library', 'expo-module-gradle-plugin'], false],
   );
 }
 
