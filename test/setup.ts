@@ -26,13 +26,6 @@ Object.assign(
   require('./fakes/statusBar').statusBarManager,
 );
 
-// React Native's development overlay, which the screens library puts over each iOS modal: it
-// reads its log store a turn after it mounts, outside any test's act. A release build has none.
-jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
-  __esModule: true,
-  default: () => null,
-}));
-
 // expo-image as the phones load, report and draw a picture (test/fakes/image).
 jest.mock('expo-image', () => require('./fakes/image'));
 
