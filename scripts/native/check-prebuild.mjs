@@ -651,10 +651,8 @@ function checkSceneLifeCycle(copy, app, info, pbxproj) {
   );
   // The installed expo's scene delegate makes the window from the scene and starts React Native
   // into it; the background launch is told by the app state, not by launch props.
-  const base = readFileSync(
-    join(copy, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift'),
-    'utf8',
-  );
+  const baseFile = join(copy, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift');
+  const base = existsSync(baseFile) ? readFileSync(baseFile, 'utf8') : '';
   const connect = base.indexOf('willConnectTo session');
   const window = base.indexOf('UIWindow(windowScene: windowScene)', connect);
   const started = base.indexOf('startReactNative(', connect);
