@@ -145,6 +145,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Left to right only, from the first launch, whatever the phone's language.
     ['expo-localization', { supportsRTL: false }],
     './plugins/left-to-right.js',
+    // Listed so that `expo install` finds them there. Without options they change nothing, but
+    // expo-image writes its default (libdav1d linked) into Podfile.properties.json.
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    'expo-web-browser',
   ],
   extra: {
     packageId: settings.packageId,

@@ -1,6 +1,8 @@
 const { getIOSPreset, getAndroidPreset } = require('jest-expo/config');
 
-function withShared({ watchPlugins, ...preset }) {
+// passWithNoTests is a global option under jest 29, which the SDK's preset (written for jest 30)
+// sets per project.
+function withShared({ watchPlugins, passWithNoTests, ...preset }) {
   return {
     ...preset,
     setupFiles: [
@@ -9,7 +11,7 @@ function withShared({ watchPlugins, ...preset }) {
       '<rootDir>/test/setup.ts',
     ],
     setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
-    resolver: '<rootDir>/node_modules/react-native-worklets/jest/resolver.js',
+    resolver: '<rootDir>/node_modules/react-native-reanimated/jest/resolver.js',
     testMatch: [
       '<rootDir>/src/**/*.test.ts?(x)',
       '<rootDir>/modules/**/*.test.ts?(x)',

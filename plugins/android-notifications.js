@@ -2,13 +2,17 @@
 // icon, the app's red, and the channel the app creates. The messaging library's own manifest
 // fills these from firebase.json at build time; ours replace them.
 // Local notifications: expo-notifications takes their small icon from its default-icon meta-data
-// only. Its own plugin would write a drawable of ours over and drop the Firebase entries, so it
-// is not used. Its second receiver of push messages is removed: React Native Firebase's service
-// stays the only one.
+// only. Its second receiver of push messages is removed: React Native Firebase's service stays the
+// only one.
+// Prebuild applies expo-notifications' own config plugin when the app lists none. With no options
+// it deletes the notification icon, its colour and the meta-data written here (with options it
+// writes a drawable of ours over), so only the order of the mods would keep ours. Recorded as
+// applied, it is skipped (its plugin runs once), and the result depends on no order.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 const {
   AndroidConfig,
+  History,
   withAndroidColors,
   withAndroidManifest,
   withDangerousMod,
@@ -18,6 +22,7 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const iconName = 'notification_icon';
 const colorName = 'notification_icon_color';
 const expoMessagingService = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+const standIn = { name: 'expo-notifications', version: 'plugins/android-notifications.js' };
 
 /**
  * @typedef {{ iconFolder: string, color: string, channelId: string, localIcon: string }} NotificationProps
@@ -37,6 +42,13 @@ function putMetaData(application, name, attribute, value, replaces = true) {
 
 /** @type {import('expo/config-plugins').ConfigPlugin<NotificationProps>} */
 const withNotificationDefaults = (config, { iconFolder, color, channelId, localIcon }) => {
+  const applied = History.getHistoryItem(config, standIn.name);
+  if (applied && applied.version !== standIn.version) {
+    throw new Error(
+      "expo-notifications' config plugin is listed before plugins/android-notifications.js: it would delete the notification icons. Leave it out of the plugins.",
+    );
+  }
+  config = History.addHistoryItem(config, { ...standIn });
   config = withDangerousMod(config, [
     'android',
     (modConfig) => {

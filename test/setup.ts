@@ -1,5 +1,12 @@
 // SDKs that throw on import without their native side.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture handler hands worklets' UI runtime holder to its native side as it loads; jest runs
+// worklets' web build, which throws for it. The holder is opaque: worklets' own mock
+// (react-native-worklets/src/mock.ts) gives an empty object, as here.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual<object>('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

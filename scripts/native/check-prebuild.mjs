@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Proves the native projects a build server would build, without an Android SDK or Xcode: runs
 // `expo prebuild` for Android and iOS in throw-away copies of the project (never the checkout),
-// offline, from the Expo 57 bare template installed as a devDependency, and checks what it wrote.
+// offline, from the bare template that ships with the installed expo, and checks what it wrote.
 // Two more runs without the Firebase files must stop with a message naming the variable.
 //
 // Usage: node scripts/native/check-prebuild.mjs   (KEEP_PREBUILD=1 keeps the copies for a look)
@@ -130,48 +130,41 @@ function run(command, args, options) {
   });
 }
 
-function packTemplate() {
-  const folder = join(root, 'node_modules', 'expo-template-bare-minimum');
-  return run('npm', ['pack', folder, '--pack-destination', work, '--json', '--ignore-scripts'], {
-    cwd: work,
-  }).then(({ code, output }) => {
-    if (code !== 0) throw new Error(`npm pack of the bare template failed:\n${output}`);
-    const [packed] = JSON.parse(output.slice(output.indexOf('[')));
-    return join(work, packed.filename);
+// The bare template ships inside expo itself, at the installed SDK's version.
+function bareTemplate() {
+  const file = join(dirname(require.resolve('expo/package.json')), 'template.tgz');
+  if (!existsSync(file)) throw new Error(`expo has no bare template at ${file}`);
+  return file;
+}
+
+// The Expo CLI in a copy, offline, with the given settings and none of the caller's.
+function expo(copy, args, env) {
+  const base = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !settingNames.includes(key)),
+  );
+  return run(process.execPath, [join(copy, 'node_modules/expo/bin/cli'), ...args], {
+    cwd: copy,
+    env: {
+      ...base,
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
   });
 }
 
 async function prebuild(name, platform, env, template) {
   const since = Date.now();
   const copy = copyProject(name);
-  const base = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !settingNames.includes(key)),
-  );
-  const result = await run(
-    process.execPath,
-    [
-      join(copy, 'node_modules/expo/bin/cli'),
-      'prebuild',
-      '--no-install',
-      '--platform',
-      platform,
-      '--template',
-      template,
-    ],
-    {
-      cwd: copy,
-      env: {
-        ...base,
-        ...env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_GIT_STATUS: '1',
-      },
-    },
+  const result = await expo(
+    copy,
+    ['prebuild', '--no-install', '--platform', platform, '--template', template],
+    env,
   );
   console.log(`prebuild ${name}: exit ${result.code} in ${seconds(since)}`);
-  return { ...result, copy };
+  return { ...result, copy, env };
 }
 
 // ------------------------------------------------------------------------- assertions ---
@@ -306,8 +299,8 @@ async function checkNotificationWiring(copy, manifest, application, meta) {
     autolinkedModules(copy, 'apple'),
   ]);
   check(
-    'android: expo-notifications is linked',
-    android.includes('expo-notifications'),
+    'android: expo-notifications and the local host-lookup module are linked',
+    android.includes('expo-notifications') && android.includes('host-lookup'),
     android.join(' '),
   );
   check(
@@ -316,6 +309,25 @@ async function checkNotificationWiring(copy, manifest, application, meta) {
       !ios.includes('expo-application') &&
       ios.includes('expo'),
     ios.join(' '),
+  );
+}
+
+// Prebuild adds expo-notifications' own config plugin when the app lists none; without options it
+// deletes the icons and meta-data above. The app's plugin takes its place, so it never runs.
+async function checkNotificationPlugin({ copy, env }) {
+  const { code, output } = await expo(copy, ['config', '--type', 'prebuild', '--json'], env);
+  let applied;
+  try {
+    applied = JSON.parse(output.slice(output.indexOf('{')))._internal?.pluginHistory?.[
+      'expo-notifications'
+    ];
+  } catch {
+    applied = `exit ${code}: ${output.slice(-300)}`;
+  }
+  equal(
+    "android: expo-notifications' own config plugin never runs: the app's notification plugin takes its place",
+    applied,
+    { name: 'expo-notifications', version: 'plugins/android-notifications.js' },
   );
 }
 
@@ -456,6 +468,26 @@ async function checkAndroid(copy, env, firebaseFile) {
     'android: google-services.json is the one GOOGLE_SERVICES_JSON names',
     existsSync(copied) && readFileSync(copied).equals(readFileSync(firebaseFile)),
   );
+  checkKotlinSetup(copy, android);
+}
+
+// React Native Firebase applies the Kotlin plugin itself, which fails under AGP 9's built-in
+// Kotlin; with it off, expo-module-gradle-plugin applies the Kotlin plugin to the local module.
+function checkKotlinSetup(copy, android) {
+  const properties = readFileSync(join(android, 'gradle.properties'), 'utf8');
+  const wrapper = readFileSync(join(android, 'gradle/wrapper/gradle-wrapper.properties'), 'utf8');
+  check(
+    "android: AGP 9's built-in Kotlin is off (android.builtInKotlin=false), as React Native Firebase needs",
+    /^android\.builtInKotlin=false$/m.test(properties),
+    `gradle ${wrapper.match(/gradle-([\d.]+)-bin/)?.[1]}`,
+  );
+  const moduleGradle = readFileSync(join(copy, 'modules/host-lookup/android/build.gradle'), 'utf8');
+  const plugins = [...moduleGradle.matchAll(/^\s*id\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]);
+  equal(
+    'android: the host-lookup module leaves Kotlin to expo-module-gradle-plugin (no Kotlin plugin, no SDK versions of its own)',
+    [plugins, /kotlin|compileSdk|minSdk|targetSdk/.test(moduleGradle)],
+    [['com.android.library', 'expo-module-gradle-plugin'], false],
+  );
 }
 
 async function checkIos(copy, env, firebaseFile) {
@@ -502,27 +534,19 @@ async function checkIos(copy, env, firebaseFile) {
     info.UIStatusBarStyle,
     'UIStatusBarStyleDarkContent',
   );
-  // RCTStatusBarManager.mm changes nothing (and logs an error) unless this is false.
+  // RCTStatusBarManager.mm keeps StatusBar's style for the root view controller; with false it
+  // would use the app-level setter, which the iOS 27 SDK ignores.
   equal(
-    "ios: React Native's StatusBar sets the style (UIViewControllerBasedStatusBarAppearance false)",
+    "ios: React Native's StatusBar sets the style per view controller (UIViewControllerBasedStatusBarAppearance true)",
     info.UIViewControllerBasedStatusBarAppearance,
-    false,
+    true,
   );
   equal(
     'ios: the app never lays out right to left (ExpoLocalization_supportsRTL)',
     info.ExpoLocalization_supportsRTL,
     false,
   );
-  // React Native reads the direction as it starts, before expo-localization applies its switch.
-  const delegate = readFileSync(join(app, 'AppDelegate.swift'), 'utf8');
-  const launch = delegate.indexOf('didFinishLaunchingWithOptions');
-  const start = delegate.indexOf('startReactNative(');
-  const fixed = ['allowRTL(false)', 'forceRTL(false)'].map((call) => delegate.indexOf(call));
-  check(
-    'ios: left to right is fixed in the app delegate before React Native starts',
-    launch >= 0 && start > launch && fixed.every((at) => at > launch && at < start),
-    `launch ${launch}, RTL calls ${fixed.join(', ')}, start ${start}`,
-  );
+  checkSceneLifeCycle(copy, app, info, pbxproj);
   equal(
     "ios: Google's measurement waits for the ad SDK start (GADDelayAppMeasurementInit)",
     info.GADDelayAppMeasurementInit,
@@ -597,6 +621,76 @@ async function checkIos(copy, env, firebaseFile) {
   );
 }
 
+// The iOS 27 SDK stops at launch an app without the scene life cycle. UIKit connects the scene
+// only after application(_:didFinishLaunchingWithOptions:) has returned, and the scene delegate
+// starts React Native then: what the app delegate does before its return runs first.
+function checkSceneLifeCycle(copy, app, info, pbxproj) {
+  equal(
+    'ios: Info.plist declares one window scene, delegated to SceneDelegate (UIApplicationSceneManifest)',
+    info.UIApplicationSceneManifest,
+    {
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+          },
+        ],
+      },
+    },
+  );
+  const sceneFile = join(app, 'SceneDelegate.swift');
+  const scene = existsSync(sceneFile) ? readFileSync(sceneFile, 'utf8') : '';
+  check(
+    "ios: SceneDelegate is Expo's scene delegate as it comes, in the app target, adding no launch props",
+    /@objc\(SceneDelegate\)\s*class SceneDelegate: ExpoAppSceneDelegate\b/.test(scene) &&
+      !/willConnectTo|initialProperties|override/.test(scene) &&
+      pbxproj.includes('SceneDelegate.swift'),
+    scene.trim().split('\n').join(' | '),
+  );
+  // The installed expo's scene delegate makes the window from the scene and starts React Native
+  // into it; the background launch is told by the app state, not by launch props.
+  const baseFile = join(copy, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift');
+  const base = existsSync(baseFile) ? readFileSync(baseFile, 'utf8') : '';
+  const connect = base.indexOf('willConnectTo session');
+  const window = base.indexOf('UIWindow(windowScene: windowScene)', connect);
+  const started = base.indexOf('startReactNative(', connect);
+  check(
+    "ios: Expo's scene delegate makes the window and starts React Native when the scene connects, with no initial props",
+    connect >= 0 &&
+      window > connect &&
+      started > window &&
+      /var initialProperties: \[AnyHashable: Any\]\? \{\s*return nil\s*\}/.test(base),
+    `connect ${connect}, window ${window}, start ${started}`,
+  );
+
+  // React Native reads the direction as its surface starts, before expo-localization applies
+  // its switch; Firebase must be configured before any of its modules is asked for.
+  const delegate = readFileSync(join(app, 'AppDelegate.swift'), 'utf8');
+  const launch = delegate.indexOf('didFinishLaunchingWithOptions');
+  const factory = delegate.indexOf('ExpoReactNativeFactory(delegate:', launch);
+  const returned = delegate.indexOf('return super.application(', launch);
+  const inLaunch = (at) => at > launch && at < returned;
+  const fixed = ['allowRTL(false)', 'forceRTL(false)'].map((call) => delegate.indexOf(call));
+  const firebase = delegate.indexOf('FirebaseApp.configure()');
+  check(
+    'ios: the app delegate makes the React Native factory at launch and starts nothing itself',
+    launch >= 0 && inLaunch(factory) && !delegate.includes('startReactNative('),
+    `launch ${launch}, factory ${factory}, return ${returned}`,
+  );
+  check(
+    'ios: left to right is fixed at launch, before the factory and the scene that starts React Native',
+    fixed.every((at) => inLaunch(at) && at < factory),
+    `launch ${launch}, RTL calls ${fixed.join(', ')}, factory ${factory}, return ${returned}`,
+  );
+  check(
+    'ios: Firebase is configured once, at launch, before the scene that starts React Native',
+    inLaunch(firebase) && delegate.indexOf('FirebaseApp.configure()', firebase + 1) < 0,
+    `launch ${launch}, configure ${firebase}, return ${returned}`,
+  );
+}
+
 function checkRefused(platform, variable, { code, output }) {
   check(
     `${platform}: prebuild without the Firebase file stops, naming ${variable}`,
@@ -614,7 +708,7 @@ const checkoutHad = {
 };
 let exitCode = 1;
 try {
-  const template = await packTemplate();
+  const template = bareTemplate();
   const firebase = join(work, 'firebase');
   mkdirSync(firebase);
   const jsonFile = join(firebase, 'google-services.json');
@@ -643,7 +737,10 @@ try {
       result.code === 0 ? '' : result.output.slice(-2000),
     );
   }
-  if (android.code === 0) await checkAndroid(android.copy, complete, jsonFile);
+  if (android.code === 0) {
+    await checkAndroid(android.copy, complete, jsonFile);
+    await checkNotificationPlugin(android);
+  }
   if (ios.code === 0) await checkIos(ios.copy, complete, plistFile);
   checkRefused('android', 'GOOGLE_SERVICES_JSON', androidBare);
   checkRefused('ios', 'GOOGLE_SERVICE_INFO_PLIST', iosBare);

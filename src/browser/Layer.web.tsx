@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { CoveredContext } from './covered';
 import { inertInBrowser } from './reach';
@@ -13,7 +13,7 @@ type Props = { covered: boolean; children: ReactNode };
  * the control of this page that last had it.
  */
 export function Layer({ covered, children }: Props) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(covered);
 

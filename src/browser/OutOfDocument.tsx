@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 type Props = { attached: boolean; children: ReactNode };
 
@@ -25,7 +25,7 @@ export function OutOfDocument({ attached, children }: Props) {
 }
 
 function Place({ box, attached }: { box: HTMLElement; attached: boolean }) {
-  const place = useRef<View>(null);
+  const place = useRef<HostInstance>(null);
   useLayoutEffect(() => {
     const parent = place.current as unknown as HTMLElement | null;
     if (attached) parent?.append(box);

@@ -1,12 +1,12 @@
-import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-native';
 
 /** Moves the screen reader's focus to the view. */
-export function moveFocus(target: View | null): void {
+export function moveFocus(target: HostInstance | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
 /** A screen reader reads a container from its start, so phones focus the container itself. */
-export function moveFocusInto(container: View | null): void {
+export function moveFocusInto(container: HostInstance | null): void {
   moveFocus(container);
 }
 

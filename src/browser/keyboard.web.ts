@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { tabStopsIn } from './tabStops';
 
@@ -22,7 +22,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
  * While `active`, Tab and Shift+Tab cycle through the controls inside the container and never
  * leave it; a container without controls keeps the focus itself.
  */
-export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+export function useFocusTrap(container: RefObject<HostInstance | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const onKeyDown = (event: KeyboardEvent) => {

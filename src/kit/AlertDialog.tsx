@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBackdrop } from './DialogBackdrop';
@@ -58,7 +66,7 @@ function useTitleScrolls(roomInset: number) {
 export function AlertDialog({ title, onDismiss, children, actions }: Props) {
   const covered = useCovered();
   const { top, bottom } = useSafeAreaInsets();
-  const surface = useRef<View>(null);
+  const surface = useRef<HostInstance>(null);
   const { scrolls, layouts } = useTitleScrolls(2 * margin + top + bottom);
 
   useEffect(() => moveFocus(surface.current), []);

@@ -16,7 +16,7 @@ describe('the flat button while pressed', () => {
     await fireEvent(button, 'responderGrant', responderTouch());
     const os = Platform.OS === 'android' ? 'android' : 'ios';
     const layout = await layOut(button.parent!, { os, fontScale: 1, density: 3 });
-    const { backgroundColor } = StyleSheet.flatten(button.props.style as ViewStyle);
+    const { backgroundColor } = StyleSheet.flatten(button.props.style as ViewStyle) ?? {};
     expect({
       pressed: pressedViewCount(),
       ripple: androidRippleShape(button, layout),

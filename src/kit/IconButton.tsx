@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type HostInstance } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './icons';
 
@@ -9,7 +9,7 @@ type Props = {
   onPress: () => void;
   size?: number;
   color?: string;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 const highlight = 'rgba(255, 255, 255, 0.24)';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,8 +33,8 @@ export function PageFrame({ title, drawer, onShare, onMore, onDrawerOpenChange, 
   // The closed panel stays mounted just off screen: transparent, so its shadow stays off the
   // page edge, and out of reach, so neither Tab nor a screen reader lands on its rows.
   const [panelShown, setPanelShown] = useState(false);
-  const panel = useRef<View>(null);
-  const menu = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
+  const menu = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
 
   const openDrawer = () => {

@@ -280,14 +280,15 @@ onAndroid(`a foreground notification on Android (files under ${source})`, () => 
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    // The time-out runs on a native thread; a busy JS thread takes the question and the
-    // time-out in that order, and the late answer's rejection comes back after both.
+    // The time-out runs on a native thread, which then posts the notification with every option
+    // on; a busy JS thread takes the question and the time-out in that order, and the late
+    // answer's rejection comes back after both.
     test.each([
       ['2.999 s: posted', 2999, 1, []],
       [
-        '3 s: nothing posted, the time-out logged, then the late answer',
+        '3 s: posted by the library as it posts for no handler, the time-out logged, then the late answer',
         3000,
-        0,
+        1,
         [timedOut, answeredLate],
       ],
     ])('JS held up for %s', async (_case, busyMs, posted, lines) => {

@@ -16,8 +16,8 @@ const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 const isIOS = Platform.OS === 'ios';
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 });
 
 describe('the URL launcher adapter', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { changeDeviceInsets } from '../../test/fakes/safeArea';
 import { launchStatusBar, phoneStatusBar } from '../../test/fakes/statusBar';
@@ -46,6 +47,18 @@ describe('status bar icons', () => {
       expect(stackRoutes()).toEqual(['start']);
       expect(phoneStatusBar.icons).toBe('dark');
       expect(phoneStatusBar.errors).toEqual([]);
+    },
+  );
+
+  (Platform.OS === 'ios' ? test : test.skip)(
+    'with the app-level appearance (the Info.plist key false) no change reaches the phone',
+    async () => {
+      launchStatusBar({ icons: 'light', viewControllerBasedAppearance: false });
+      await openApp();
+      expect(phoneStatusBar.icons).toBe('light');
+      expect(phoneStatusBar.errors).toEqual([
+        expect.stringContaining('UIViewControllerBasedStatusBarAppearance is NO'),
+      ]);
     },
   );
 

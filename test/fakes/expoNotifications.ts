@@ -371,6 +371,12 @@ function present(request: Request, behavior: Behavior | null) {
 }
 
 // -------------------------------------------------------------------------------- handling ---
+const allowAll: Behavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
 const tasks = new Map<string, { request: Request; timeout: ReturnType<typeof setTimeout> }>();
 
 /** handling/NotificationsHandler.kt: a new-style module, so LegacyEventEmitter uses it as is. */
@@ -445,7 +451,8 @@ const serializeNotification = (request: Request) => ({
 /**
  * service/delegates/ExpoHandlingDelegate.kt handleNotification: in the front the JS handler is
  * asked and has 3 s (handling/SingleNotificationHandlerTask.java, on a native thread that a busy
- * JS does not hold up) before the notification is dropped and JS told of the time-out; in the
+ * JS does not hold up); then JS is told of the time-out and the notification is posted as if it
+ * had answered with every option on (NotificationBehaviorRecord.ALLOW_ALL, no priority). In the
  * background it is posted at once when it has a title or a text.
  */
 function receive(request: Request) {
@@ -459,6 +466,7 @@ function receive(request: Request) {
       id: request.identifier,
       notification: serializeNotification(request),
     });
+    present(request, allowAll);
   }, 3000);
   tasks.set(request.identifier, { request, timeout });
   handlerModule.emit('onHandleNotification', {

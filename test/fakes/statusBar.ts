@@ -5,11 +5,13 @@
 // included, clears the light-status-bar appearance (light icons). Edge to edge, setColor and
 // setTranslucent change nothing. The window starts with its theme's windowLightStatusBar.
 //
-// iOS, RCTStatusBarManager.mm: every change is dispatched to the main queue and lands later;
-// unless Info.plist sets UIViewControllerBasedStatusBarAppearance to false (a missing key counts
-// as YES) setStyle and setHidden change nothing and log an error. "default" and unknown names
-// are UIStatusBarStyleDefault: dark icons under the app's light interface style. The app starts
-// with Info.plist's UIStatusBarStyle.
+// iOS, RCTStatusBarManager.mm with RCTStatusBarAppearance.mm: every change is dispatched to the
+// main queue and lands later, kept for the root view controller (expo-modules-core's
+// ExpoRootViewController.swift), which asks for it. With Info.plist's
+// UIViewControllerBasedStatusBarAppearance false it goes to the app-level setter instead, which
+// an app built with the iOS 27 SDK ignores, with a warning. "default" and unknown names are
+// UIStatusBarStyleDefault: dark icons under the app's light interface style. The app starts with
+// Info.plist's UIStatusBarStyle.
 //
 // A change still queued when its test ends lands then (test/lateWork), as the phone would land it.
 
@@ -18,8 +20,8 @@ import { settleAtTestEnd } from '../lateWork';
 type Icons = 'dark' | 'light';
 type Launch = { icons: Icons; viewControllerBasedAppearance: boolean };
 
-// What the prebuild writes: dark icons at launch, and the Info.plist key false.
-const builtLaunch: Launch = { icons: 'dark', viewControllerBasedAppearance: false };
+// What the prebuild writes: dark icons at launch, and the Info.plist key true.
+const builtLaunch: Launch = { icons: 'dark', viewControllerBasedAppearance: true };
 
 let launch = builtLaunch;
 let icons: Icons = launch.icons;
@@ -47,13 +49,13 @@ settleAtTestEnd(() => {
   return changes.length > 0;
 });
 
-const appearanceError =
-  'RCTStatusBarManager module requires that the UIViewControllerBasedStatusBarAppearance key in the Info.plist is set to NO';
+const appLevelWarning =
+  'StatusBar has no effect because UIViewControllerBasedStatusBarAppearance is NO in Info.plist. Apps built with the iOS 27 SDK cannot use the app-level status bar API that this setting uses. Set UIViewControllerBasedStatusBarAppearance to YES to control the status bar from JavaScript.';
 
 function onMainQueue(change: () => void) {
   later(() => {
-    if (launch.viewControllerBasedAppearance) errors.push(appearanceError);
-    else change();
+    if (launch.viewControllerBasedAppearance) change();
+    else if (!errors.includes(appLevelWarning)) errors.push(appLevelWarning);
   });
 }
 

@@ -279,7 +279,7 @@ function ownTransform(element: TestInstance, width: number, height: number): Aff
     return identity;
   }
   const steps = list.map((step): Affine => {
-    const [key, value] = Object.entries(step)[0] as [string, number | string];
+    const [key, value] = Object.entries(step ?? {})[0] as [string, number | string];
     if (key.startsWith('rotate')) return identity;
     if (typeof value !== 'number') throw new Error(`the phone layout reads no ${key}: ${value}`);
     if (key === 'scale') return { ...identity, sx: value, sy: value };
