@@ -50,7 +50,8 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
         style={styles.surface}
         {...focusTarget}
       >
-        <ScrollView style={styles.scroller}>
+        {/* A dialog's content does not bounce on iOS when it fits. */}
+        <ScrollView style={styles.scroller} alwaysBounceVertical={false}>
           <Text style={[styles.title, mediumWeight()]}>{title}</Text>
           {children ? <View style={styles.content}>{children}</View> : null}
         </ScrollView>

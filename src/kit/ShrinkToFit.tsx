@@ -1,53 +1,116 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 type Size = { width: number; height: number };
-type Props = { testID?: string; children: ReactNode };
+type Props = {
+  testID?: string;
+  /** The content's rows and texts give way (`useColumnFit`) before it is scaled. */
+  gives?: boolean;
+  children: ReactNode;
+};
 
 /**
- * The scale and the search for it. The content's height depends on the scale (laid out wider, its
- * text wraps less), so each layout narrows the range between the largest scale seen to fit and the
- * smallest seen not to.
+ * How far the column's pieces give way before it is scaled: `compaction` from 0 (rows at their
+ * own height) to 1 (rows at the smallest tap target), then `textCap`, a cap on the text's growth
+ * with the system text size, down to 1.
  */
-type Fit = {
+export type ColumnFit = { compaction: number; textCap: number | undefined };
+
+const natural: ColumnFit = { compaction: 0, textCap: undefined };
+const FitContext = createContext<ColumnFit>(natural);
+
+/** What the nearest fitted column asks of its rows and texts. */
+export const useColumnFit = () => useContext(FitContext);
+
+// `give` runs from 0 to 1 through the compaction, then on to 2 through the text cap.
+function fitAt(give: number, fontScale: number): ColumnFit {
+  if (give <= 1) return { compaction: give, textCap: undefined };
+  return { compaction: 1, textCap: fontScale - (give - 1) * (fontScale - 1) };
+}
+
+/**
+ * Where the search stands. The content's height falls as it gives way and as it is scaled (laid
+ * out wider, its text wraps less), so each layout narrows a range: the most give (or the
+ * smallest scale) seen not to fit, and the least give (the largest scale) seen to fit.
+ */
+type Search = {
   space: Size | null;
   content: Size | null;
-  /** The scale the content was drawn at when it was measured. */
-  contentAt: number;
+  /** Give and scale the content was drawn at when it was last measured. */
+  measuredAt: { give: number; scale: number } | null;
+  give: number;
+  giveFits: number;
+  giveOverflows: number;
   scale: number;
-  fits: number;
-  overflows: number;
-  measuredAt: number | null;
+  scaleFits: number;
+  scaleOverflows: number;
 };
 
-const start: Fit = {
+const start: Search = {
   space: null,
   content: null,
-  contentAt: 1,
-  scale: 1,
-  fits: 0,
-  overflows: Infinity,
   measuredAt: null,
+  give: 0,
+  giveFits: Infinity,
+  giveOverflows: -Infinity,
+  scale: 1,
+  scaleFits: 0,
+  scaleOverflows: Infinity,
 };
 
-const floor = (scale: number) => Math.floor(scale * 1000) / 1000;
+const floor = (value: number) => Math.floor(value * 1000) / 1000;
+const Precision = 0.01;
 
-/** The next scale to try once the content has been laid out at `fit.scale`. */
-function searched(fit: Fit): Fit {
-  const { space, content, scale } = fit;
-  if (!space || !content || content.width <= 0 || content.height <= 0) return fit;
-  // Measured again at the same scale: the content itself changed, and what was seen is void.
-  const seen = fit.measuredAt === scale ? start : fit;
-  const fitsNow = scale * content.height <= space.height + 1e-6;
-  const fits = fitsNow ? Math.max(seen.fits, scale) : seen.fits;
-  const overflows = fitsNow ? seen.overflows : Math.min(seen.overflows, scale);
+/** The next give or scale to try once the content has been laid out at `search.give`. */
+function searched(search: Search, mostGive: number): Search {
+  const { space, content } = search;
+  if (!space || !content || content.width <= 0 || content.height <= 0) return search;
+  const at = { give: search.give, scale: search.scale };
+  // Measured again as it was drawn: the content itself changed, and what was seen is void.
+  const last = search.measuredAt;
+  const seen = last && last.give === at.give && last.scale === at.scale ? start : search;
+  const fits = at.scale * content.height <= space.height + 1e-6;
+  const next: Search = { ...seen, space, content, measuredAt: at, give: at.give, scale: at.scale };
+
+  if (at.scale === 1) {
+    // What was seen before no longer holds: the content changed while drawn as last measured.
+    const stale = fits ? at.give <= next.giveOverflows : at.give >= next.giveFits;
+    const known = stale ? { ...next, giveFits: Infinity, giveOverflows: -Infinity } : next;
+    if (fits) known.giveFits = Math.min(known.giveFits, at.give);
+    else known.giveOverflows = Math.max(known.giveOverflows, at.give);
+    if (known.giveFits === Infinity) {
+      // Nothing fits yet: the most give next, then scaling.
+      if (known.giveOverflows < mostGive) return { ...known, give: mostGive };
+      return scaledSearch(known, fits);
+    }
+    // A layout the same as the last one sends no event, so every try starts from a give known
+    // to fit: after an overflow, back to that one first.
+    if (!fits) return { ...known, give: known.giveFits };
+    if (at.give === 0) return known;
+    if (known.giveOverflows === -Infinity) return { ...known, give: 0 };
+    if (known.giveFits - known.giveOverflows <= Precision) return known;
+    return { ...known, give: floor((known.giveFits + known.giveOverflows) / 2) };
+  }
+  return scaledSearch(next, fits);
+}
+
+/** All the give is used: scales the rest, from the top left. */
+function scaledSearch(next: Search, fits: boolean): Search {
+  const { space, content } = next;
+  if (!space || !content) return next;
+  const at = next.scale;
+  if (fits) next.scaleFits = Math.max(next.scaleFits, at);
+  else next.scaleOverflows = Math.min(next.scaleOverflows, at);
   const exact = Math.min(1, floor(space.height / content.height));
-  let next: number;
-  if (fits >= 1) next = 1;
-  else if (fits > 0 && overflows - fits <= 0.005) next = fits;
-  else if (exact > fits && exact < overflows) next = exact;
-  else next = overflows === Infinity ? exact : floor((fits + overflows) / 2);
-  return { ...fit, fits, overflows, scale: next, measuredAt: scale };
+  let scale: number;
+  if (next.scaleFits >= 1) scale = 1;
+  else if (next.scaleFits > 0 && next.scaleOverflows - next.scaleFits <= 0.005)
+    scale = next.scaleFits;
+  else if (exact > next.scaleFits && exact < next.scaleOverflows) scale = exact;
+  else
+    scale =
+      next.scaleOverflows === Infinity ? exact : floor((next.scaleFits + next.scaleOverflows) / 2);
+  return { ...next, scale };
 }
 
 const sizeOf = (event: LayoutChangeEvent): Size => {
@@ -57,38 +120,46 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
 const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b.height;
 
 /**
- * Fills the height left in a column and draws its content whole there: as laid out while it
- * fits, scaled down from the top left when it is taller. Scaled, the content is laid out wider by
- * the same factor, so that it still spans the space's width.
+ * Fills the height left in a column and draws its content whole there. Where the content is
+ * taller, content that `gives` first lets its rows give up their spare height (`useColumnFit`),
+ * then its texts grow less with the system text size, down to their size at the standard
+ * setting; only what still does not fit is scaled down from the top left, laid out wider by the
+ * same factor so that it still spans the space's width.
  */
-export function ShrinkToFit({ testID, children }: Props) {
-  // The measurements live outside React: only a new scale draws again.
-  const fit = useRef<Fit>(start);
-  const [shown, setShown] = useState({ scale: 1, width: 0 });
-  const update = (next: Fit) => {
-    fit.current = next;
+export function ShrinkToFit({ testID, gives = false, children }: Props) {
+  const fontScale = PixelRatio.getFontScale();
+  // Each step of give changes the layout (rows shorter, texts smaller): a layout that did not
+  // change would send no event.
+  const mostGive = !gives ? 0 : fontScale > 1 ? 2 : 1;
+  // The measurements live outside React: only a new give or scale draws again.
+  const search = useRef<Search>(start);
+  const [shown, setShown] = useState({ give: 0, scale: 1, width: 0 });
+  const update = (next: Search) => {
+    search.current = next;
     const width = next.space?.width ?? 0;
     setShown((last) =>
-      last.scale === next.scale && (next.scale === 1 || last.width === width)
+      last.give === next.give &&
+      last.scale === next.scale &&
+      (next.scale === 1 || last.width === width)
         ? last
-        : { scale: next.scale, width },
+        : { give: next.give, scale: next.scale, width },
     );
   };
 
-  // A new space starts the search afresh, from what the content measured unscaled.
+  // A new space starts the search afresh, from what the content measured as laid out.
   const onSpace = (event: LayoutChangeEvent) => {
     const space = sizeOf(event);
-    const last = fit.current;
+    const last = search.current;
     if (same(last.space, space)) return;
-    const unscaled = last.contentAt === 1 ? last.content : null;
-    update(searched({ ...start, space, content: unscaled }));
+    const asLaidOut = last.measuredAt?.give === 0 && last.measuredAt.scale === 1;
+    update(searched({ ...start, space, content: asLaidOut ? last.content : null }, mostGive));
   };
   const onContent = (event: LayoutChangeEvent) => {
-    const last = fit.current;
-    update(searched({ ...last, content: sizeOf(event), contentAt: last.scale }));
+    update(searched({ ...search.current, content: sizeOf(event) }, mostGive));
   };
 
-  const { scale, width } = shown;
+  const { give, scale, width } = shown;
+  const fit = fitAt(give, fontScale);
   const scaled: ViewStyle | null =
     scale < 1
       ? { transform: [{ scale }], transformOrigin: 'left top', width: width / scale }
@@ -96,7 +167,7 @@ export function ShrinkToFit({ testID, children }: Props) {
   return (
     <View style={styles.fill} onLayout={onSpace}>
       <View testID={testID} style={scaled} onLayout={onContent}>
-        {children}
+        <FitContext.Provider value={fit}>{children}</FitContext.Provider>
       </View>
     </View>
   );
