@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { setDeviceInsets } from './fakes/safeArea';
 import { layOutSettled } from './phone/layout';
-import { devices, faults, type Shown } from './phone/sweep';
+import { devices, faults, type Device, type Shown } from './phone/sweep';
 import { textSizesOf, type Phone } from './phone/text';
 import { renderApp, settle } from './renderApp';
 import { pushPage } from '../src/navigation';
@@ -53,6 +53,20 @@ export const sweepCases = (states: SweepState[]) =>
       ),
     );
 
+/** Renders the app as the phone reports itself, then shows the state. */
+export async function sweepShow(
+  device: Device,
+  fontScale: number,
+  show: () => Promise<Shown>,
+): Promise<Shown> {
+  setDeviceInsets(device.insets);
+  // What the phone reports to JavaScript: its window and the system text size.
+  const window = { width: device.width, height: device.height, scale: device.density, fontScale };
+  Dimensions.set({ window, screen: window });
+  await renderApp();
+  return show();
+}
+
 /** Shows the state on the phone, lays it out as the phone does and lists what fails a person. */
 export async function sweepFaults({
   show,
@@ -60,12 +74,7 @@ export async function sweepFaults({
   fontScale,
   guideCuts,
 }: ReturnType<typeof sweepCases>[number]): Promise<string[]> {
-  setDeviceInsets(device.insets);
-  // What the phone reports to JavaScript: its window and the system text size.
-  const window = { width: device.width, height: device.height, scale: device.density, fontScale };
-  Dimensions.set({ window, screen: window });
-  await renderApp();
-  const shown = await show();
+  const shown = await sweepShow(device, fontScale, show);
   const phone: Phone = { os: device.os, fontScale, density: device.density };
   const layout = await layOutSettled(shown.root, phone, shown.size(device), settle);
   return faults(shown.scope(), layout, device, phone, guideCuts).map(

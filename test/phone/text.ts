@@ -194,18 +194,32 @@ const iconFamilies = new Set<string>(Object.keys(iconGlyphs));
 
 /**
  * `width` is what the text takes in layout, `ink` its widest line; `cut` says that lines past
- * `numberOfLines` were dropped, the last one drawn ellipsized.
+ * `numberOfLines` were dropped, the last one drawn ellipsized. `lineTexts` are the lines drawn.
  */
-export type TextBox = { width: number; height: number; lines: number; ink: number; cut: boolean };
+export type TextBox = {
+  width: number;
+  height: number;
+  lines: number;
+  ink: number;
+  cut: boolean;
+  lineTexts: string[];
+  fontSize: number;
+};
 
 /**
  * Lines as both phones break them (Android StaticLayout, iOS NSLineBreakByWordWrapping): at a
  * space where the next word does not fit, inside a word that is wider than the line. A lone glyph
  * wider than the line stays on it. Spaces at a line's end take no width.
  */
-function breakLines(content: string, advances: number[], available: number): number[] {
+function breakLines(
+  content: string,
+  advances: number[],
+  available: number,
+  starts: number[] = [],
+): number[] {
   const chars = [...content];
   const widths: number[] = [];
+  starts.push(0);
   // Widths within a hundredth of a point: the phones lay lines out in whole pixels.
   const fits = (width: number) => width <= available + 0.01;
   let line = 0;
@@ -222,17 +236,19 @@ function breakLines(content: string, advances: number[], available: number): num
     const wordWidth = word.reduce((sum, advance) => sum + advance, 0);
     if (line > 0 && !fits(line + spaces + wordWidth)) {
       widths.push(line);
+      starts.push(at);
       line = 0;
       spaces = 0;
     }
     if (line === 0 && !fits(spaces + wordWidth)) {
-      for (const advance of word) {
+      word.forEach((advance, index) => {
         if (line > 0 && !fits(line + advance)) {
           widths.push(line);
+          starts.push(at + index);
           line = 0;
         }
         line += advance;
-      }
+      });
     } else {
       line += spaces + wordWidth;
     }
@@ -261,7 +277,8 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
       (icon ? shippedIconFont(family).advance(char.codePointAt(0) ?? 0) : PlainAdvance) * fontSize +
       spacing,
   );
-  const widths = breakLines(content, advances, available);
+  const starts: number[] = [];
+  const widths = breakLines(content, advances, available, starts);
   const lines = props.numberOfLines ? Math.min(props.numberOfLines, widths.length) : widths.length;
   const widest = Math.max(...widths.slice(0, lines));
   const scripts = icon ? [] : fallbackScripts(content);
@@ -279,6 +296,13 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
     lines,
     ink: widest,
     cut: lines < widths.length,
+    lineTexts: starts.slice(0, lines).map((from, index) =>
+      [...content]
+        .slice(from, starts[index + 1])
+        .join('')
+        .trim(),
+    ),
+    fontSize,
   };
 }
 
