@@ -13,6 +13,7 @@
 // Roboto and San Francisco, so a line may reach past its box where the phone's would not: the
 // lines are the model's.
 
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,6 @@
 // Runs the phone picture's layout (npm run phone-picture) with the app's own jest setup; the
 // regular test run never picks up these files.
-const { join } = require('node:path');
+const { dirname } = require('node:path');
 
 const base = require('../../jest.config.js');
 
@@ -8,7 +8,7 @@ module.exports = {
   ...base,
   projects: base.projects.map((project) => ({
     ...project,
-    rootDir: join(__dirname, '..', '..'),
+    rootDir: dirname(require.resolve('../../package.json')),
     testMatch: ['<rootDir>/test/picture/*.picture.tsx'],
   })),
 };

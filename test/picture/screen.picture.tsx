@@ -3,12 +3,12 @@ import { writeFileSync } from 'node:fs';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { pushPage } from '../../src/navigation';
 import { layOutSettled, type Layout } from '../phone/layout';
 import { devices, type Device } from '../phone/sweep';
 import { textContent, type Phone } from '../phone/text';
 import { settle } from '../renderApp';
 import { openDrawerOver, pageShown, sweepShow } from '../sweepCases';
-import { pushPage } from '../../src/navigation';
 
 // What to lay out, from scripts/phone-picture.mjs.
 type Request = {
