@@ -15,7 +15,7 @@
 
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -215,6 +215,8 @@ const fonts = new Map();
 function fontAt(path) {
   let font = fonts.get(path);
   if (!font) {
+    if (!existsSync(path))
+      throw new Error(`${path} is missing (Debian: apt-get install fonts-dejavu-core)`);
     const face = new Face(new Blob(readFileSync(path)));
     font = { font: new Font(face), upem: face.upem };
     fonts.set(path, font);
