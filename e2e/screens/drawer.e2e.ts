@@ -48,3 +48,46 @@ test.describe('side drawer', () => {
     });
   }
 });
+
+test.describe('side drawer in a short window', () => {
+  test.beforeEach(async ({ context }) => {
+    await answerProbe(context);
+    await servePictures(context);
+  });
+
+  const rows = ['Home', 'Collect Coins', 'Watch Live', 'Rate Us', 'About Us', 'Contact Us'];
+
+  // Shorter than the column as laid out (about 553), tall enough for rows of 48.
+  test('360 x 520: the rows give up their spare height, the column is not scaled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 520 });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    const transform = await page
+      .getByTestId('drawer-column')
+      .evaluate((column) => getComputedStyle(column).transform);
+    expect(transform).toBe('none');
+    for (const title of rows) {
+      const box = (await drawerRow(page, title).boundingBox())!;
+      expect(box.height, title).toBeGreaterThanOrEqual(48);
+      expect(box.height, title).toBeLessThan(56);
+      // The browser reports layouts in whole pixels.
+      expect(box.y + box.height, title).toBeLessThanOrEqual(520 + 0.5);
+    }
+  });
+
+  test('360 x 420: what still does not fit is scaled, every row on screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    for (const title of rows) {
+      const box = (await drawerRow(page, title).boundingBox())!;
+      expect(box.y + box.height, title).toBeLessThanOrEqual(420 + 0.5);
+    }
+    const contact = (await drawerRow(page, 'Contact Us').boundingBox())!;
+    expect(contact.height).toBeLessThan(48);
+  });
+});

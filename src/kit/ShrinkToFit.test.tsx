@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { ListRow } from './ListRow';
 import { ShrinkToFit } from './ShrinkToFit';
@@ -131,5 +131,25 @@ describe('a column whose rows and texts give way before it is scaled', () => {
     expect(drawn.bottom).toBeLessThanOrEqual(9 * 56 + 1e-3);
     expect(drawn.titleSize).toBeGreaterThan(22 * 1.1);
     expect(drawn.titleSize).toBeLessThan(22 * 2);
+  });
+});
+
+// react-native-web reports layouts through a ResizeObserver, the content's before its space's.
+test('content reported before its space: still scaled to fit', async () => {
+  await render(
+    <View style={{ width: 300, height: 400 }}>
+      <ShrinkToFit testID="content">
+        <View style={{ height: 800 }} />
+      </ShrinkToFit>
+    </View>,
+  );
+  const content = screen.getByTestId('content');
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  await fireEvent(content, 'layout', layout(300, 800));
+  await fireEvent(content.parent!, 'layout', layout(300, 400));
+  expect(StyleSheet.flatten(screen.getByTestId('content').props.style)).toMatchObject({
+    transform: [{ scale: 0.5 }],
   });
 });

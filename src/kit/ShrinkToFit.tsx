@@ -151,7 +151,9 @@ export function ShrinkToFit({ testID, gives = false, children }: Props) {
     const space = sizeOf(event);
     const last = search.current;
     if (same(last.space, space)) return;
-    const asLaidOut = last.measuredAt?.give === 0 && last.measuredAt.scale === 1;
+    // The browser may report the content before its space: then it was drawn as laid out.
+    const at = last.measuredAt;
+    const asLaidOut = !at || (at.give === 0 && at.scale === 1);
     update(searched({ ...start, space, content: asLaidOut ? last.content : null }, mostGive));
   };
   const onContent = (event: LayoutChangeEvent) => {
