@@ -15,7 +15,7 @@
 
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,7 +70,9 @@ function layOut(request) {
     },
   );
   if (jest.status !== 0) throw new Error('the layout did not run (see above)');
-  return JSON.parse(readFileSync(json, 'utf8'));
+  const laidOut = JSON.parse(readFileSync(json, 'utf8'));
+  rmSync(json);
+  return laidOut;
 }
 
 /** '#RGB', '#RRGGBB', '#RRGGBBAA', 'rgb()' or 'rgba()' as [r, g, b, a 0..1]. */

@@ -44,11 +44,21 @@ const styleOf = (node: TestInstance) =>
   (StyleSheet.flatten(node.props.style as Style) ?? {}) as Style;
 
 /** Every view that draws, with its frame, fill and, for a text, its lines at the drawn size. */
-function drawnBoxes(root: TestInstance, layout: Layout) {
+function drawnBoxes(root: TestInstance, layout: Layout, drawerOpen: boolean) {
   const boxes: unknown[] = [];
+  // A closed drawer and its overlay stay mounted; their animated styles do not run here.
+  const closedDrawer = (node: TestInstance) =>
+    !drawerOpen &&
+    [node, ...node.children].some(
+      (view) =>
+        typeof view !== 'string' &&
+        ['Navigation menu', 'Close drawer'].includes(
+          (view.props['aria-label'] ?? view.props.accessibilityLabel) as string,
+        ),
+    );
   const visit = (node: TestInstance) => {
     const style = styleOf(node);
-    if (style.opacity === 0 || style.display === 'none') return;
+    if (style.opacity === 0 || style.display === 'none' || closedDrawer(node)) return;
     const frame = layout.frame(node);
     const own = layout.local(node);
     const scale = own.height > 0 ? frame.height / own.height : 1;
@@ -102,7 +112,8 @@ run(`lays out ${request?.screen ?? 'a screen'} for its picture`, async () => {
   const phone: Phone = { os, fontScale, density: device.density };
   const layout = await layOutSettled(shown.root, phone, shown.size(device), settle);
   const size = shown.size(device);
-  const boxes = drawnBoxes(shown.root(), layout);
+  // The page on top (or the drawer's panel), where it stands on the screen.
+  const boxes = drawnBoxes(shown.scope(), layout, screen.startsWith('drawer'));
   writeFileSync(out, JSON.stringify({ ...size, device, fontScale, screen, boxes }));
   expect(boxes.length).toBeGreaterThan(0);
 });
