@@ -86,6 +86,10 @@ describe('a column whose rows and texts give way before it is scaled', () => {
         </ShrinkToFit>
       </View>,
     );
+    return measured(fontScale);
+  }
+
+  async function measured(fontScale: number) {
     const model = { ...phone, fontScale };
     const layout = await layOutSettled(() => screen.getByTestId('space'), model, {}, settle);
     const content = screen.getByTestId('content');
@@ -131,6 +135,17 @@ describe('a column whose rows and texts give way before it is scaled', () => {
     expect(drawn.bottom).toBeLessThanOrEqual(9 * 56 + 1e-3);
     expect(drawn.titleSize).toBeGreaterThan(22 * 1.1);
     expect(drawn.titleSize).toBeLessThan(22 * 2);
+  });
+
+  test('the system text size changed while shown: fitted again for the new one', async () => {
+    await rowsIn(9 * 48, 2);
+    const window = { width: 360, height: 640, scale: 3, fontScale: 1.3 };
+    await settle(() => Dimensions.set({ window, screen: window }));
+    const drawn = await measured(1.3);
+    expect(drawn.scale).toBe(1);
+    expect(drawn.bottom).toBeLessThanOrEqual(9 * 48 + 1e-3);
+    expect(drawn.titleSize).toBeGreaterThanOrEqual(22);
+    expect(drawn.titleSize).toBeLessThanOrEqual(22 * 1.3);
   });
 });
 

@@ -1,5 +1,11 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 type Size = { width: number; height: number };
 type Props = {
@@ -127,7 +133,8 @@ const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b
  * same factor so that it still spans the space's width.
  */
 export function ShrinkToFit({ testID, gives = false, children }: Props) {
-  const fontScale = PixelRatio.getFontScale();
+  // The system text size, followed when the person changes it with the app open.
+  const { fontScale } = useWindowDimensions();
   // Each step of give changes the layout (rows shorter, texts smaller): a layout that did not
   // change would send no event.
   const mostGive = !gives ? 0 : fontScale > 1 ? 2 : 1;
