@@ -118,9 +118,10 @@ function drawnScale(node: TestInstance, layout: Layout): number {
 }
 
 /**
- * The view drawn scaled down above `node`, if every piece under it has already given way as far
- * as a person allows: each control at the tap target and each text capped at its standard size.
- * The rest is the guide's own size not fitting the screen, and the checks take what is laid out.
+ * Whether the nearest transformed view above `node` is drawn scaled down after every piece under
+ * it has given way as far as a person allows: each control at the tap target, each text capped at
+ * its standard size. What is left is the guide's own sizes not fitting the screen, and the checks
+ * then take the sizes as laid out.
  */
 function scaledWithNoGiveLeft(
   scope: TestInstance,
@@ -199,7 +200,7 @@ export function faults(
       ? family && iconFamilies.has(family)
         ? `icon ${family} U+${textContent(node).codePointAt(0)?.toString(16).toUpperCase()}`
         : `"${textContent(node)}"`
-      : `button "${String(node.props['aria-label'] ?? textContent(node))}"`;
+      : `button "${String(node.props['aria-label'] ?? node.props.accessibilityLabel ?? textContent(node))}"`;
     const ink = isText ? inkOf(node, layout) : null;
     if (ink?.squeezed) found.push(`${name} is cut by its own box`);
     const icon = Boolean(family && iconFamilies.has(family));
