@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColumnFit } from './ShrinkToFit';
+import { useColumnFit } from './columnFit';
 
 const SpaceHeight = 16;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColumnFit } from './ShrinkToFit';
+import { useColumnFit } from './columnFit';
 import { TapTarget, TitleColor } from './theme';
 
 type Props = { icon: ReactNode; title: string; titleSize: number; onPress: () => void };

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/consent';
+import { useColumnFit } from '../../kit/columnFit';
 import { Divider } from '../../kit/Divider';
 import type { FontAwesomeSolidName } from '../../kit/iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
 import { ListRow } from '../../kit/ListRow';
-import { ShrinkToFit, useColumnFit } from '../../kit/ShrinkToFit';
+import { ShrinkToFit } from '../../kit/ShrinkToFit';
 import { elevation, ListIconColor, RedAccent } from '../../kit/theme';
 import {
   AboutPage,
