@@ -50,31 +50,67 @@ test.describe('side drawer', () => {
   }
 });
 
-test.describe('side drawer in a window shorter than its column', () => {
+test.describe('side drawer in a short window', () => {
   test.beforeEach(async ({ context }) => {
     await answerProbe(context);
     await servePictures(context);
   });
 
-  test('every row stays whole on screen, and the column is drawn as laid out again once the window is tall', async ({
+  const rows = ['Home', 'Collect Coins', 'Watch Live', 'Rate Us', 'About Us', 'Contact Us'];
+
+  // Shorter than the column as laid out (about 553), tall enough for rows of 48.
+  test('360 x 520: the rows give up their spare height, the column is not scaled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 520 });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    const transform = await page
+      .getByTestId('drawer-column')
+      .evaluate((column) => getComputedStyle(column).transform);
+    expect(transform).toBe('none');
+    for (const title of rows) {
+      const box = (await drawerRow(page, title).boundingBox())!;
+      expect(box.height, title).toBeGreaterThanOrEqual(48);
+      expect(box.height, title).toBeLessThan(56);
+      // The browser reports layouts in whole pixels.
+      expect(box.y + box.height, title).toBeLessThanOrEqual(520 + 0.5);
+    }
+  });
+
+  test('360 x 420: what still does not fit is scaled, every row on screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+    for (const title of rows) {
+      const box = (await drawerRow(page, title).boundingBox())!;
+      expect(box.y + box.height, title).toBeLessThanOrEqual(420 + 0.5);
+    }
+    const contact = (await drawerRow(page, 'Contact Us').boundingBox())!;
+    expect(contact.height).toBeLessThan(48);
+  });
+
+  test('360 x 420, then 800 high: the column is drawn as laid out again once the window is tall', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 420 });
     await openHome(page);
     await control(page, 'Open navigation menu').click();
     await expect(drawerPanel(page)).toBeInViewport();
-    const rows = drawerPanel(page).getByRole('button');
-    await expect(rows).toHaveCount(drawerRowTitles.length);
+    const buttons = drawerPanel(page).getByRole('button');
+    await expect(buttons).toHaveCount(drawerRowTitles.length);
     const column = page.getByTestId('drawer-column');
     await expect
       .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
       .not.toBe('none');
-    for (const row of await rows.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
+    for (const row of await buttons.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
 
     await page.setViewportSize({ width: 360, height: 800 });
     await expect
       .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
       .toBe('none');
-    for (const row of await rows.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
+    for (const row of await buttons.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
   });
 });

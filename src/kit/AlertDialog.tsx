@@ -101,7 +101,8 @@ export function AlertDialog({ title, onDismiss, children, actions }: Props) {
         {...focusTarget}
       >
         {scrolls ? null : heading}
-        <ScrollView style={styles.scroller}>
+        {/* A dialog's content does not bounce on iOS when it fits. */}
+        <ScrollView style={styles.scroller} alwaysBounceVertical={false}>
           {scrolls ? heading : null}
           {children ? <View style={styles.content}>{children}</View> : null}
         </ScrollView>

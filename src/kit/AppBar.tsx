@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevation, mediumWeight, RedAccent } from './theme';
 
-// The bar keeps the platform's 56 and its title grows up to twice its size, where the line
-// (53.3 high on Android, 47.7 on iOS) still fits: iOS's accessibility sizes go to 3.571.
+// The title grows up to twice its size (iOS's accessibility sizes go to 3.571); a title longer
+// than the bar's width wraps, whole, and the bar grows from the platform's 56 to hold it.
 const TitleMaxScale = 2;
 
 type Props = { title: string; leading: ReactNode; actions: ReactNode };
@@ -26,7 +26,6 @@ export function AppBar({ title, leading, actions }: Props) {
         <Text
           role="heading"
           aria-level={1}
-          numberOfLines={1}
           maxFontSizeMultiplier={TitleMaxScale}
           style={[styles.title, mediumWeight()]}
         >
@@ -40,7 +39,7 @@ export function AppBar({ title, leading, actions }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: RedAccent, zIndex: 1, ...elevation(4) },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  toolbar: { minHeight: 56, paddingVertical: 2, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center' },
   title: {
     flex: 1,

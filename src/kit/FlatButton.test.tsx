@@ -23,7 +23,7 @@ describe('the flat button while pressed', () => {
       backgroundColor,
     }).toEqual(
       Platform.OS === 'android'
-        ? { pressed: 1, ripple: { width: 64, height: 36, radius: 4 }, backgroundColor: undefined }
+        ? { pressed: 1, ripple: { width: 64, height: 48, radius: 4 }, backgroundColor: undefined }
         : { pressed: 0, ripple: null, backgroundColor: 'rgba(33, 150, 243, 0.12)' },
     );
   });

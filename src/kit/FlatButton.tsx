@@ -1,14 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mediumWeight } from './theme';
+import { mediumWeight, TapTarget } from './theme';
 
 type Props = { label: string; onPress: () => void };
 
 const highlight = 'rgba(33, 150, 243, 0.12)';
 
 /**
- * Material flat text button, at least 64 x 36 and taller as its label grows with the system text
- * size. On Android the ripple alone shows the press; it is painted square in the pressable's own
+ * Material flat text button, at least 64 wide and as tall as a tap target (48 on Android, 44 on
+ * iOS), taller as its label grows with the system text size. On Android the ripple alone shows the press; it is painted square in the pressable's own
  * background (ReactDrawableHelper.kt), so a frame with the button's corners clips it
  * (ReactViewGroup.kt `dispatchDraw`).
  */
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   button: {
     minWidth: 64,
-    minHeight: 36,
+    minHeight: TapTarget,
     paddingHorizontal: 8,
     borderRadius: 4,
     justifyContent: 'center',

@@ -1,91 +1,61 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { Size } from './fitInside';
+import { FitContext, fitAt, searched, start, type Search, type Size } from './columnFit';
 import { useLayoutSize } from './layoutSize';
 
-type Props = { testID?: string; children: ReactNode };
-
-/**
- * The scale and the search for it. The content's height depends on the scale (laid out wider, its
- * text wraps less), so each layout narrows the range between the largest scale seen to fit and the
- * smallest seen not to.
- */
-type Fit = {
-  space: Size | null;
-  content: Size | null;
-  /** The scale the content was drawn at when it was measured. */
-  contentAt: number;
-  scale: number;
-  fits: number;
-  overflows: number;
-  measuredAt: number | null;
+type Props = {
+  testID?: string;
+  /** The content's rows and texts give way (`useColumnFit`) before it is scaled. */
+  gives?: boolean;
+  children: ReactNode;
 };
-
-const start: Fit = {
-  space: null,
-  content: null,
-  contentAt: 1,
-  scale: 1,
-  fits: 0,
-  overflows: Infinity,
-  measuredAt: null,
-};
-
-const floor = (scale: number) => Math.floor(scale * 1000) / 1000;
-
-/** The next scale to try once the content has been laid out at `fit.scale`. */
-function searched(fit: Fit): Fit {
-  const { space, content, scale } = fit;
-  if (!space || !content || content.width <= 0 || content.height <= 0) return fit;
-  // Measured again at the same scale: the content itself changed, and what was seen is void.
-  const seen = fit.measuredAt === scale ? start : fit;
-  const fitsNow = scale * content.height <= space.height + 1e-6;
-  const fits = fitsNow ? Math.max(seen.fits, scale) : seen.fits;
-  const overflows = fitsNow ? seen.overflows : Math.min(seen.overflows, scale);
-  const exact = Math.min(1, floor(space.height / content.height));
-  let next: number;
-  if (fits >= 1) next = 1;
-  else if (fits > 0 && overflows - fits <= 0.005) next = fits;
-  else if (exact > fits && exact < overflows) next = exact;
-  else next = overflows === Infinity ? exact : floor((fits + overflows) / 2);
-  return { ...fit, fits, overflows, scale: next, measuredAt: scale };
-}
 
 const same = (a: Size | null, b: Size) => a?.width === b.width && a.height === b.height;
 
 /**
- * Fills the height left in a column and draws its content whole there: as laid out while it
- * fits, scaled down from the top left when it is taller. Scaled, the content is laid out wider by
- * the same factor, so that it still spans the space's width.
+ * Fills the height left in a column and draws its content whole there. Where the content is
+ * taller, content that `gives` first lets its rows give up their spare height (`useColumnFit`),
+ * then its texts grow less with the system text size, down to their size at the standard
+ * setting; only what still does not fit is scaled down from the top left, laid out wider by the
+ * same factor so that it still spans the space's width.
  */
-export function ShrinkToFit({ testID, children }: Props) {
-  // The measurements live outside React: only a new scale draws again.
-  const fit = useRef<Fit>(start);
-  const [shown, setShown] = useState({ scale: 1, width: 0 });
-  const update = (next: Fit) => {
-    fit.current = next;
+export function ShrinkToFit({ testID, gives = false, children }: Props) {
+  // The system text size, followed when the person changes it with the app open.
+  const { fontScale } = useWindowDimensions();
+  // Each step of give changes the layout (rows shorter, texts smaller): a layout that did not
+  // change would send no event.
+  const mostGive = !gives ? 0 : fontScale > 1 ? 2 : 1;
+  // The measurements live outside React: only a new give or scale draws again.
+  const search = useRef<Search>(start);
+  const [shown, setShown] = useState({ give: 0, scale: 1, width: 0 });
+  const update = (next: Search) => {
+    search.current = next;
     const width = next.space?.width ?? 0;
     setShown((last) =>
-      last.scale === next.scale && (next.scale === 1 || last.width === width)
+      last.give === next.give &&
+      last.scale === next.scale &&
+      (next.scale === 1 || last.width === width)
         ? last
-        : { scale: next.scale, width },
+        : { give: next.give, scale: next.scale, width },
     );
   };
 
-  // A new space starts the search afresh, from what the content measured unscaled.
+  // A new space starts the search afresh, from what the content measured as laid out.
   const spaceLayout = useLayoutSize((space) => {
-    const last = fit.current;
+    const last = search.current;
     if (same(last.space, space)) return;
-    const unscaled = last.contentAt === 1 ? last.content : null;
-    update(searched({ ...start, space, content: unscaled }));
+    // The browser may report the content before its space: then it was drawn as laid out.
+    const at = last.measuredAt;
+    const asLaidOut = !at || (at.give === 0 && at.scale === 1);
+    update(searched({ ...start, space, content: asLaidOut ? last.content : null }, mostGive));
   });
   const contentLayout = useLayoutSize((content) => {
-    const last = fit.current;
-    update(searched({ ...last, content, contentAt: last.scale }));
+    update(searched({ ...search.current, content }, mostGive));
   });
 
-  const { scale, width } = shown;
+  const { give, scale, width } = shown;
+  const fit = fitAt(give, fontScale);
   const scaled: ViewStyle | null =
     scale < 1
       ? { transform: [{ scale }], transformOrigin: 'left top', width: width / scale }
@@ -93,7 +63,7 @@ export function ShrinkToFit({ testID, children }: Props) {
   return (
     <View style={styles.fill} {...spaceLayout}>
       <View testID={testID} style={scaled} {...contentLayout}>
-        {children}
+        <FitContext.Provider value={fit}>{children}</FitContext.Provider>
       </View>
     </View>
   );

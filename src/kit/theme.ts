@@ -5,6 +5,9 @@ export const TileLabelRed = '#F44336';
 export const TitleColor = 'rgba(0, 0, 0, 0.87)';
 export const ListIconColor = 'rgba(0, 0, 0, 0.45)';
 
+/** The smallest tap target of each platform's guidelines: Material's 48 dp, Apple's 44 pt. */
+export const TapTarget = Platform.OS === 'ios' ? 44 : 48;
+
 const boxShadows = {
   2: '0px 1px 5px rgba(0, 0, 0, 0.2)',
   4: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)',

@@ -25,7 +25,7 @@ function BannerView({ unitId }: { unitId: string }) {
 // TextAttributeProps.kt, iOS's RCTAttributedTextUtils.mm): the slot is 300 high and the network's
 // media view needs at least 120 x 120 of it, also beside the network's longest texts in a script
 // whose fallback font draws taller lines (Devanagari, Arabic).
-const AdTextMaxScale = 1.2;
+const AdTextMaxScale = 1.15;
 
 function AdText(props: TextProps) {
   return <Text maxFontSizeMultiplier={AdTextMaxScale} {...props} />;
@@ -77,16 +77,19 @@ function NativeAdView({ ad }: { ad: NativeAdHandle }) {
         </AdText>
       </NativeAsset>
       <View style={styles.footer}>
-        {nativeAd.price ? (
-          <NativeAsset assetType={NativeAssetType.PRICE}>
-            <AdText style={styles.small}>{nativeAd.price}</AdText>
-          </NativeAsset>
-        ) : null}
-        {nativeAd.store ? (
-          <NativeAsset assetType={NativeAssetType.STORE}>
-            <AdText style={styles.small}>{nativeAd.store}</AdText>
-          </NativeAsset>
-        ) : null}
+        {/* On a narrow screen price and store go onto two lines rather than off its side. */}
+        <View style={styles.offer}>
+          {nativeAd.price ? (
+            <NativeAsset assetType={NativeAssetType.PRICE}>
+              <AdText style={styles.small}>{nativeAd.price}</AdText>
+            </NativeAsset>
+          ) : null}
+          {nativeAd.store ? (
+            <NativeAsset assetType={NativeAssetType.STORE}>
+              <AdText style={styles.small}>{nativeAd.store}</AdText>
+            </NativeAsset>
+          ) : null}
+        </View>
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
           <AdText style={styles.action}>{nativeAd.callToAction}</AdText>
         </NativeAsset>
@@ -124,6 +127,13 @@ const styles = StyleSheet.create({
   advertiser: { flexShrink: 1 },
   media: { flex: 1, marginVertical: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  offer: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 8,
+  },
   action: {
     backgroundColor: '#1A73E8',
     color: '#FFFFFF',

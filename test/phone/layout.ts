@@ -4,6 +4,7 @@ import {
   Align,
   Display,
   Edge,
+  Errata,
   FlexDirection,
   Gutter,
   Justify,
@@ -179,6 +180,9 @@ export async function layOut(
   const Yoga = await yoga;
   const config = Yoga.Config.create();
   config.setPointScaleFactor(phone.density);
+  // React Native keeps Yoga's old behaviours: YogaLayoutableShadowNode.cpp lays out with
+  // YGErrataAll unless a view asks for strict layout.
+  config.setErrata(Errata.All);
   const nodes = new Map<TestInstance, Node>();
 
   const build = (element: TestInstance, ownStyle: unknown = element.props.style): Node => {

@@ -7,10 +7,22 @@ import { iconGlyphs } from '../../src/kit/iconGlyphs';
 /** A phone's text settings: the system text size and the screen's pixels per point. */
 export type Phone = { os: 'android' | 'ios'; fontScale: number; density: number };
 
-/** Android's largest system text size is 2; iOS's largest accessibility size is 3.571. */
+/**
+ * The system text sizes the phones offer: Android's steps in Settings (0.85 to 2), iOS's content
+ * size categories from Large (1) up through the accessibility sizes to 3.571, as React Native
+ * reads them (RCTAccessibilityManager.mm).
+ */
+export const textSizesOf = {
+  android: [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2],
+  ios: [1, 1.353, 1.786, 2.143, 2.643, 3.143, 3.571],
+};
 const phones: Phone[] = [
-  ...[1, 1.3, 2].map((fontScale) => ({ os: 'android' as const, fontScale, density: 2.625 })),
-  ...[1, 1.3, 2, 3.571].map((fontScale) => ({ os: 'ios' as const, fontScale, density: 3 })),
+  ...textSizesOf.android.map((fontScale) => ({
+    os: 'android' as const,
+    fontScale,
+    density: 2.625,
+  })),
+  ...textSizesOf.ios.map((fontScale) => ({ os: 'ios' as const, fontScale, density: 3 })),
 ];
 
 /** The phones of the platform a jest project runs as. */
@@ -22,26 +34,74 @@ export const textStyle = (text: TestInstance): TextStyle =>
   (StyleSheet.flatten(text.props.style as TextStyle) ?? {}) as TextStyle;
 
 /**
- * The multiplier a text's font size is drawn at.
- * iOS: RCTAttributedTextUtils.mm, RCTEffectiveFontSizeMultiplierFromTextAttributes (the system's
- * multiplier, capped by maxFontSizeMultiplier when that is 1 or more).
- * Android: TextAttributeProps.kt setFontSize with PixelUtil.kt toPixelFromSP (the same cap), the
- * pixel size rounded up. Android 14's non-linear scaling grows large text less: linear is the most
- * a text can grow.
+ * Android 14's non-linear text scaling: from 1.15 on, TypedValue.applyDimension maps sp to dp
+ * through these tables, interpolating between their points, between two tables for a scale that
+ * has none, and linearly past 100 sp (AOSP frameworks/base FontScaleConverterFactory.java and
+ * FontScaleConverterImpl.java). Small text grows more than linearly at 1.15 to 1.5 (14 sp is
+ * 16.4, 18.8 and 22 dp where linear gives 16.1, 18.2 and 21), large text far less.
  */
-function fontMultiplier(props: TextProps, phone: Phone): number {
-  if (props.allowFontScaling === false) return 1;
-  const cap = props.maxFontSizeMultiplier ?? NaN;
-  return cap >= 1 ? Math.min(cap, phone.fontScale) : phone.fontScale;
+const spPoints = [8, 10, 12, 14, 18, 20, 24, 30, 100];
+const dpTables: [scale: number, dp: number[]][] = [
+  [1.15, [9.2, 11.5, 13.8, 16.4, 19.8, 21.8, 25.2, 30, 100]],
+  [1.3, [10.4, 13, 15.6, 18.8, 21.6, 23.6, 26.4, 30, 100]],
+  [1.5, [12, 15, 18, 22, 24, 26, 28, 30, 100]],
+  [1.8, [14.4, 18, 21.6, 24.4, 27.6, 30.8, 32.8, 34.8, 100]],
+  [2, [16, 20, 24, 26, 30, 34, 36, 38, 100]],
+];
+// The curves start 0.02 below the first table.
+const FirstCurve = 1.13;
+
+const lerp = (from: number, to: number, at: number) => from + (to - from) * at;
+
+function throughTable(sp: number, dp: number[]): number {
+  const last = spPoints.length - 1;
+  if (sp >= spPoints[last]!) return (sp * dp[last]!) / spPoints[last]!;
+  const upper = spPoints.findIndex((point) => point >= sp);
+  const [fromSp, fromDp] = upper === 0 ? [0, 0] : [spPoints[upper - 1]!, dp[upper - 1]!];
+  return lerp(fromDp, dp[upper]!, (sp - fromSp) / (spPoints[upper]! - fromSp));
+}
+
+/** Android's sp to dp at a system text size. */
+export function androidSpToDp(sp: number, fontScale: number): number {
+  if (fontScale < FirstCurve) return sp * fontScale;
+  const above = dpTables.findIndex(([scale]) => scale >= fontScale);
+  if (above === -1) return sp * fontScale;
+  const [upperScale, upper] = dpTables[above]!;
+  if (upperScale === fontScale || above === 0) return throughTable(sp, upper);
+  const [lowerScale, lower] = dpTables[above - 1]!;
+  const at = (fontScale - lowerScale) / (upperScale - lowerScale);
+  // Between two tables: a table of the points interpolated, then looked up.
+  const between = spPoints.map((point) =>
+    lerp(throughTable(point, lower), throughTable(point, upper), at),
+  );
+  return throughTable(sp, between);
+}
+
+/**
+ * A font size as drawn, in points, for a text of `size` capped by `cap` (maxFontSizeMultiplier).
+ * iOS: RCTAttributedTextUtils.mm, RCTEffectiveFontSizeMultiplierFromTextAttributes (the system's
+ * multiplier, capped when the cap is 1 or more). Android: TextAttributeProps.kt setFontSize with
+ * PixelUtil.kt toPixelFromSP, which takes the smaller of applyDimension's non-linear size and
+ * the size times the cap, the pixel size rounded up.
+ */
+export function scaledFontSize(size: number, phone: Phone, cap = NaN): number {
+  if (phone.os === 'ios')
+    return size * (cap >= 1 ? Math.min(cap, phone.fontScale) : phone.fontScale);
+  const dp = androidSpToDp(size, phone.fontScale);
+  const points = cap >= 1 ? Math.min(dp, size * cap) : dp;
+  return Math.ceil(points * phone.density - 1e-4) / phone.density;
 }
 
 const DefaultFontSize = 14;
 
+const iosMultiplier = (props: TextProps, phone: Phone) =>
+  scaledFontSize(1, phone, props.maxFontSizeMultiplier);
+
 export function drawnFontSize(props: TextProps, phone: Phone): number {
   const size = (StyleSheet.flatten(props.style as TextStyle)?.fontSize ??
     DefaultFontSize) as number;
-  const points = size * fontMultiplier(props, phone);
-  return phone.os === 'android' ? Math.ceil(points * phone.density) / phone.density : points;
+  if (props.allowFontScaling === false) return size;
+  return scaledFontSize(size, phone, props.maxFontSizeMultiplier);
 }
 
 /**
@@ -54,8 +114,8 @@ function drawnLineHeight(props: TextProps, phone: Phone): number | undefined {
   if (lineHeight === undefined) return undefined;
   if (props.allowFontScaling === false) return lineHeight;
   return phone.os === 'android'
-    ? lineHeight * phone.fontScale
-    : lineHeight * fontMultiplier(props, phone);
+    ? androidSpToDp(lineHeight, phone.fontScale)
+    : lineHeight * iosMultiplier(props, phone);
 }
 
 // A line box in em: ascent and descent for every line, top and bottom for the first and last
@@ -90,14 +150,16 @@ const scriptOf = (codePoint: number): Script | 'latin' | null => {
 };
 
 // A text in a script the system font lacks takes the fallback font's taller lines
-// (TextLayoutManager.kt sets useLineSpacingFromFallbacks). Android's fallbacks (fonts.xml) are
-// Noto Sans Thai UI, Noto Sans Devanagari UI and Noto Naskh Arabic UI: hhea ascender and
-// descender, head yMax and yMin, as Debian's fonts-noto-ui-core 20201225 ships them. Top and
-// bottom take the larger of the bounding box and the line, an upper bound on what Minikin reports.
+// (TextLayoutManager.kt sets useLineSpacingFromFallbacks). From Android 15, an app that targets
+// API 35 or later gets the standard Noto fonts of fonts.xml, not the compact UI ones: Noto Sans
+// Thai, Noto Sans Devanagari and Noto Naskh Arabic, hhea ascender and descender, head yMax and
+// yMin, as Debian's fonts-noto-core 20201225 ships them (the UI fonts of older versions are
+// shorter). Top and bottom take the larger of the bounding box and the line, an upper bound on
+// what Minikin reports.
 const androidFallback: Record<Script, Extents> = {
-  thai: { ascent: 1.069, descent: 0.293, top: 1.069, bottom: 0.293 },
-  devanagari: { ascent: 1.069, descent: 0.293, top: 1.347, bottom: 0.293 },
-  arabic: { ascent: 1.069, descent: 0.293, top: 1.191, bottom: 0.419 },
+  thai: { ascent: 1.061, descent: 0.45, top: 1.061, bottom: 0.45 },
+  devanagari: { ascent: 0.896, descent: 0.408, top: 1.347, bottom: 0.408 },
+  arabic: { ascent: 1.069, descent: 0.634, top: 1.069, bottom: 0.634 },
   // Stars and arrows: the taller of Noto Sans Symbols and Symbols 2 (fonts-noto-core).
   symbols: { ascent: 1.48, descent: 0.63, top: 1.48, bottom: 0.63 },
 };
@@ -130,17 +192,34 @@ const PlainAdvance = 0.6;
 
 const iconFamilies = new Set<string>(Object.keys(iconGlyphs));
 
-/** `width` is what the text takes in layout, `ink` its widest line. */
-export type TextBox = { width: number; height: number; lines: number; ink: number };
+/**
+ * `width` is what the text takes in layout, `ink` its widest line; `cut` says that lines past
+ * `numberOfLines` were dropped, the last one drawn ellipsized. `lineTexts` are the lines drawn.
+ */
+export type TextBox = {
+  width: number;
+  height: number;
+  lines: number;
+  ink: number;
+  cut: boolean;
+  lineTexts: string[];
+  fontSize: number;
+};
 
 /**
  * Lines as both phones break them (Android StaticLayout, iOS NSLineBreakByWordWrapping): at a
  * space where the next word does not fit, inside a word that is wider than the line. A lone glyph
  * wider than the line stays on it. Spaces at a line's end take no width.
  */
-function breakLines(content: string, advances: number[], available: number): number[] {
+function breakLines(
+  content: string,
+  advances: number[],
+  available: number,
+  starts: number[] = [],
+): number[] {
   const chars = [...content];
   const widths: number[] = [];
+  starts.push(0);
   // Widths within a hundredth of a point: the phones lay lines out in whole pixels.
   const fits = (width: number) => width <= available + 0.01;
   let line = 0;
@@ -157,17 +236,19 @@ function breakLines(content: string, advances: number[], available: number): num
     const wordWidth = word.reduce((sum, advance) => sum + advance, 0);
     if (line > 0 && !fits(line + spaces + wordWidth)) {
       widths.push(line);
+      starts.push(at);
       line = 0;
       spaces = 0;
     }
     if (line === 0 && !fits(spaces + wordWidth)) {
-      for (const advance of word) {
+      word.forEach((advance, index) => {
         if (line > 0 && !fits(line + advance)) {
           widths.push(line);
+          starts.push(at + index);
           line = 0;
         }
         line += advance;
-      }
+      });
     } else {
       line += spaces + wordWidth;
     }
@@ -196,7 +277,8 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
       (icon ? shippedIconFont(family).advance(char.codePointAt(0) ?? 0) : PlainAdvance) * fontSize +
       spacing,
   );
-  const widths = breakLines(content, advances, available);
+  const starts: number[] = [];
+  const widths = breakLines(content, advances, available, starts);
   const lines = props.numberOfLines ? Math.min(props.numberOfLines, widths.length) : widths.length;
   const widest = Math.max(...widths.slice(0, lines));
   const scripts = icon ? [] : fallbackScripts(content);
@@ -208,7 +290,20 @@ export function measureText(text: TestInstance, phone: Phone, available: number)
         ? androidLinesHeight(lines, fontSize, phone.density, scripts)
         : lines * fontSize * Math.max(SanFranciscoLine, ...scripts.map((s) => iosFallbackLine[s]));
   // A wrapped text takes the whole line width (TextLayoutManager.kt lays it out at that width).
-  return { width: widths.length > 1 ? available : widest, height, lines, ink: widest };
+  return {
+    width: widths.length > 1 ? available : widest,
+    height,
+    lines,
+    ink: widest,
+    cut: lines < widths.length,
+    lineTexts: starts.slice(0, lines).map((from, index) =>
+      [...content]
+        .slice(from, starts[index + 1])
+        .join('')
+        .trim(),
+    ),
+    fontSize,
+  };
 }
 
 // CustomLineHeightSpan.kt: each line exactly the set height, in whole pixels rounded up.

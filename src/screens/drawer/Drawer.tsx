@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/consent';
+import { useColumnFit } from '../../kit/columnFit';
 import { Divider } from '../../kit/Divider';
 import type { FontAwesomeSolidName } from '../../kit/iconGlyphs';
 import { FontAwesomeGlyph, MaterialIcon } from '../../kit/icons';
@@ -92,11 +93,24 @@ const privacySettings: Row = {
 // Rows never close the drawer: coming back to this page finds it still open.
 const renderRow = (row: Row, index: number) => <ListRow key={index} {...row} />;
 
+function Header() {
+  const { textCap } = useColumnFit();
+  return (
+    <View testID="drawer-header" style={styles.header}>
+      <View testID="drawer-header-gap" style={styles.headerGap} />
+      <Text style={styles.headerText} maxFontSizeMultiplier={textCap}>
+        {'Guide For QVR TV '}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * The side drawer of the framed pages: a red header, then eight rows, and "Privacy settings"
  * where the consent platform requires it. Its column does not scroll: where it is taller than the
- * panel (large system text, a small phone) it is drawn scaled down to the panel, so that every
- * row stays on screen.
+ * panel (large system text, a small phone) its rows give up their spare height, then its texts
+ * grow less, and only then is it drawn scaled down to the panel, so that every row stays on
+ * screen.
  */
 export function Drawer() {
   // Edge to edge, the panel reaches under the status bar, the cut-out and the navigation bar.
@@ -110,11 +124,8 @@ export function Drawer() {
     >
       {/* The header's red runs on under the status bar, which no scaling may bring text under. */}
       <View testID="drawer-status-bar" style={[styles.statusBar, { height: top }]} />
-      <ShrinkToFit testID="drawer-column">
-        <View testID="drawer-header" style={styles.header}>
-          <View testID="drawer-header-gap" style={styles.headerGap} />
-          <Text style={styles.headerText}>Guide For QVR TV </Text>
-        </View>
+      <ShrinkToFit testID="drawer-column" gives>
+        <Header />
         {upperRows.map(renderRow)}
         <Divider thickness={2} />
         {lowerRows.map(renderRow)}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHomeInitialisation } from './useHomeInitialisation';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -20,20 +20,33 @@ import { FramedPage } from '../FramedPage';
 type Tile = { label: string; imageAddress: string; onPress: () => void };
 type TileRowProps = { left: Tile; right: Tile; trailingGap: boolean };
 
+const EdgeGap = 20;
+const MiddleGap = 15;
+// Up to the right-hand label's inset: a 360-wide screen may cut the rest, every label whole.
+const RowNeeds = 360;
+
+/**
+ * The scale of the tile rows on a screen this wide: the rows keep their sizes where their tiles
+ * and labels fit, and are drawn narrower, as a whole, on a narrower screen.
+ */
+const rowScaleFor = (screenWidth: number) => Math.min(1, screenWidth / RowNeeds);
+
 /** Gap 20, tile, gap 15, tile (and a last gap 20), at fixed widths from the left edge. */
 function TileRow({ left, right, trailingGap }: TileRowProps) {
+  const scale = rowScaleFor(useWindowDimensions().width);
+  const edgeGap = { width: EdgeGap * scale };
   return (
     <View style={styles.row}>
-      <View style={styles.edgeGap} />
-      <ImageTile {...left} />
-      <View style={styles.middleGap} />
-      <ImageTile {...right} />
-      {trailingGap ? <View style={styles.edgeGap} /> : null}
+      <View style={edgeGap} />
+      <ImageTile {...left} scale={scale} />
+      <View style={{ width: MiddleGap * scale }} />
+      <ImageTile {...right} scale={scale} />
+      {trailingGap ? <View style={edgeGap} /> : null}
     </View>
   );
 }
 
-/** The hub: four rows of two tiles between ads. The rows keep their widths on every screen. */
+/** The hub: four rows of two tiles between ads, drawn narrower only on a narrow screen. */
 export function Home() {
   useHomeInitialisation();
   return (
@@ -102,10 +115,8 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  // On a narrow screen the right tiles run past the edge; the rows never shrink or wrap.
+  // At 360 the right tiles run 10 past the edge; the rows never shrink or wrap.
   row: { flexDirection: 'row', alignSelf: 'flex-start', flexShrink: 0 },
-  edgeGap: { width: 20 },
-  middleGap: { width: 15 },
   // An empty box with a margin of 6 on every side: 12 high.
   spacer: { margin: 6 },
 });

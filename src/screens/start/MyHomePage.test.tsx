@@ -7,7 +7,7 @@ import { tracking } from '../../../test/fakes/simple';
 import { pressedViewCount } from '../../../test/fakes/viewCommands';
 import { androidRippleShape } from '../../../test/phone/drawing';
 import { layOut } from '../../../test/phone/layout';
-import { drawnFontSize, phonesOf } from '../../../test/phone/text';
+import { drawnFontSize, phonesOf, scaledFontSize } from '../../../test/phone/text';
 import { scrollItems } from '../../../test/queries';
 import { renderApp, stackRoutes } from '../../../test/renderApp';
 import { responderTouch } from '../../../test/touches';
@@ -116,7 +116,7 @@ describe('the Start label at the system text size', () => {
       const drawn = layout.text(label);
       const pixel = 1 / phone.density;
 
-      expect(drawnFontSize(label.props, phone)).toBeCloseTo(35 * Math.min(phone.fontScale, 1.3), 0);
+      expect(drawnFontSize(label.props, phone)).toBeCloseTo(scaledFontSize(35, phone, 1.3), 5);
       expect(drawn.lines).toBe(1);
       expect(frame.width).toBeGreaterThanOrEqual(drawn.width - pixel);
       expect(frame.height).toBeGreaterThanOrEqual(drawn.height - pixel);
