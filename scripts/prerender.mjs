@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { pageWithStartScreen, startScreenStyles } from './prerender/page.mjs';
+import { checkExportedPage, pageWithStartScreen, startScreenStyles } from './prerender/page.mjs';
 import { renderStartScreen } from './prerender/render.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -13,6 +13,7 @@ const dev = process.argv.includes('--dev');
 try {
   const pageFile = join(dist, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
+  checkExportedPage(page);
   const { markup, styleElement } = await renderStartScreen(projectRoot, { dev });
   if (!markup.includes('>Start<')) {
     throw new Error(`The start screen drawn in Node has no "Start": ${markup.slice(0, 200)}`);

@@ -53,7 +53,7 @@ export function rootTree(page: Page): Promise<string> {
     const walk = (node: Node, depth: number) => {
       const indent = ' '.repeat(depth);
       if (node instanceof HTMLElement) {
-        const attributes = [...node.attributes]
+        const attributes = Array.from(node.attributes)
           .map(({ name, value }) => `${name}="${name === 'style' ? node.style.cssText : value}"`)
           .sort();
         lines.push(`${indent}<${node.localName} ${attributes.join(' ')}>`);

@@ -37,14 +37,16 @@ export function startScreenStyles(styleElement, markup) {
   // Animations go with the rules that name them.
   const kept = rules.filter(
     (rule) =>
-      atomic.includes(rule) ||
-      atomic.some((each) => each.includes(keyframesName(rule) ?? '\0')),
+      atomic.includes(rule) || atomic.some((each) => each.includes(keyframesName(rule) ?? '\0')),
   );
   return { element: `${open}${kept.join('\n')}${close}`, rules: rules.length, kept: kept.length };
 }
 
-/** The exported page with the start screen drawn in; throws naming what is missing. */
-export function pageWithStartScreen(page, { markup, styles }) {
+/**
+ * Throws, naming what is missing, unless the exported page can take the start screen: one empty
+ * root, a head, and the bundle loaded deferred (so that the hold's script runs before it).
+ */
+export function checkExportedPage(page) {
   if (page.split(emptyRoot).length !== 2) {
     throw new Error(`The exported page has no single empty root (${emptyRoot}) to draw into`);
   }
@@ -52,6 +54,11 @@ export function pageWithStartScreen(page, { markup, styles }) {
   if (!/<script src="[^"]+" defer><\/script>/.test(page)) {
     throw new Error('The exported page does not load its bundle with a deferred script');
   }
+}
+
+/** The exported page with the start screen drawn in. */
+export function pageWithStartScreen(page, { markup, styles }) {
+  checkExportedPage(page);
   const head =
     `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true;${holdScript}</script>` + '</head>';
   return page.replace('</head>', head).replace(emptyRoot, `<div id="root">${markup}</div>`);

@@ -38,12 +38,16 @@ const freePort = () =>
 async function startMetro(projectRoot) {
   const port = await freePort();
   const cli = createRequire(join(projectRoot, 'package.json')).resolve('expo/bin/cli');
-  const child = spawn(process.execPath, [cli, 'start', '--localhost', '--port', String(port), '--clear'], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(
+    process.execPath,
+    [cli, 'start', '--localhost', '--port', String(port), '--clear'],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));

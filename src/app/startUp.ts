@@ -14,9 +14,6 @@ export function startUpAtLoad(): void {
   atLoad.catch(() => {});
 }
 
-/** Settles once the start-up run at bundle load has finished. */
-export const startedUpAtLoad = (): Promise<void> => atLoad ?? Promise.reject(new Error('No start-up ran at load'));
-
 /** True once the start-up run at bundle load has finished. */
 export const startedAtLoad = (): boolean => doneAtLoad;
 
