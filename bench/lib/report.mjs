@@ -109,6 +109,12 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
           '',
           '',
         ],
+        [
+          'that tap as the browser took it in (its event time; a page running its code hands it on later)',
+          spread(s(app.firstTapMade), ms),
+          '',
+          '',
+        ],
         ['that tap → home page title shown', spread(s(app.firstTapToHome), ms), '', ''],
         [
           'JS loaded before "Start", raw',

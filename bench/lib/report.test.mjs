@@ -29,6 +29,7 @@ const results = (overrides = {}) => ({
     homeSettled: [50, 60, 55],
     live: [40],
     firstTap: [130, 110, 150],
+    firstTapMade: [100, 90, 110],
     firstTapAfterShown: [4, 2, 6],
     firstTapToHome: [30, 20, 40],
     taps: 4,
@@ -88,6 +89,7 @@ describe('bench report', () => {
         '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | 50.0 ms (40.0 ms – 60.0 ms) | 2.40× |',
         '| navigation start → first paint | 30.0 ms (20.0 ms – 40.0 ms) | 60.0 ms (50.0 ms – 70.0 ms) | 0.50× |',
         '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | 130.0 ms (110.0 ms – 150.0 ms); 4.0 ms after "Start" showed; 1 of 4 taps lost |  |  |',
+        '| that tap as the browser took it in (its event time; a page running its code hands it on later) | 100.0 ms (90.0 ms – 110.0 ms) |  |  |',
         '| that tap → home page title shown | 30.0 ms (20.0 ms – 40.0 ms) |  |  |',
         '| JS loaded before "Start", raw | 2.0 KB | 1.0 KB | 2.00× |',
         '| JS loaded before "Start", gzip -9 | 1.0 KB | 0.5 KB | 2.00× |',
@@ -131,8 +133,9 @@ describe('bench report', () => {
     const table = report(results({ app: sample({ start: [120] }) }))
       .split('\n\n')[2]
       .split('\n');
-    assert.deepEqual(table.slice(4, 6), [
+    assert.deepEqual(table.slice(4, 7), [
       '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | n/a |  |  |',
+      '| that tap as the browser took it in (its event time; a page running its code hands it on later) | n/a |  |  |',
       '| that tap → home page title shown | n/a |  |  |',
     ]);
   });
@@ -156,7 +159,7 @@ describe('bench report', () => {
       table[3],
       '| navigation start → first paint | 30.0 ms (20.0 ms – 40.0 ms) | n/a | n/a |',
     );
-    assert.equal(table[8], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
+    assert.equal(table[9], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
     assert.ok(
       section(text, '## Notes').includes(
         '- app: Android export failed: npx expo export failed: Unable to resolve module',

@@ -18,6 +18,7 @@ export function newSample() {
     homeSettled: [],
     live: [],
     firstTap: [],
+    firstTapMade: [],
     firstTapAfterShown: [],
     firstTapToHome: [],
     taps: 0,
