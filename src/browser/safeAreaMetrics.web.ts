@@ -15,8 +15,9 @@ const side = (value: string) => (value ? parseInt(value, 10) : 0);
  */
 export function initialSafeAreaMetrics(): Metrics {
   // Export time has no page to measure, so the pre-rendered start screen is drawn with no insets
-  // and no frame, and hydration draws the same; the provider measures both once it is mounted
-  // (and a page without `viewport-fit=cover` has no insets anyway).
+  // and a zero frame (the window's size, which no first render reads), and hydration draws the
+  // same; the provider measures both once mounted (a page without `viewport-fit=cover` has no
+  // insets anyway).
   if (drawsPrerenderedFrame()) return unmeasured;
   const probe = document.createElement('div');
   const { style } = probe;
