@@ -12,7 +12,9 @@ import { startUp } from './src/app/startUp';
 const AppRegistry = LoadedAppRegistry as unknown as typeof WebAppRegistry;
 
 export async function renderStartScreen(): Promise<{ markup: string; styleElement: string }> {
-  // The root draws nothing until start-up at load has run; this waits for that run.
+  // The root draws nothing until start-up at load has run; this waits for that run. The browser
+  // hydrates in a task after the bundle's, by when its run (resolved promises only) is over, so
+  // both first renders show the root.
   await startUp(() => {});
   const { element, getStyleElement } = AppRegistry.getApplication('main');
   const markup = renderToString(element);

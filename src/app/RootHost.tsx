@@ -15,8 +15,6 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
  * (in the browser it takes the run made at bundle load, mostly over by then).
  */
 export function RootHost({ isHeadless }: { isHeadless?: boolean }) {
-  // A pre-rendered page is hydrated in a task after the bundle's, by when the browser's start-up
-  // at load (resolved promises only) is over: the root then shows from this render, as at export.
   const [shown, setShown] = useState(startedAtLoad);
   // A new root for an app that comes back after "Ok" with its window kept, as after a new window.
   const [generation, setGeneration] = useState(0);
