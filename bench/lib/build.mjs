@@ -53,6 +53,15 @@ export async function exportProject(projectDir, platform, outputDir, env) {
   });
 }
 
+/** The start screen drawn into the app's web page, as `npm run export:web` does. */
+function prerender(outputDir, env) {
+  const tmp = join(out, '.tmp', 'app-web');
+  return run(process.execPath, [join(root, 'scripts/prerender.mjs'), outputDir], {
+    cwd: root,
+    env: { ...env, TMPDIR: tmp },
+  });
+}
+
 /** Where each export goes. */
 export const outputs = {
   web: { app: join(out, 'app'), bare: join(out, 'bare') },
@@ -76,7 +85,7 @@ export async function exportAll(env) {
     }
   };
   const [, , app, bare] = await Promise.all([
-    exportProject(root, 'web', outputs.web.app, env),
+    exportProject(root, 'web', outputs.web.app, env).then(() => prerender(outputs.web.app, env)),
     exportProject(bareDir, 'web', outputs.web.bare, env),
     android('app'),
     android('bare'),

@@ -49,6 +49,7 @@ export async function firstTapRun(browser, server, hosts, sample) {
     );
     if (home.tap === null) throw new Error('the tap that pushed home was not seen in the page');
     sample.firstTap.push(home.tap);
+    sample.firstTapMade.push(home.tapMade);
     sample.firstTapAfterShown.push(home.tap - start.at);
     sample.firstTapToHome.push(home.at - home.tap);
     sample.tapsLost += taps - 1;

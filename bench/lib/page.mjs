@@ -98,6 +98,7 @@ export function installBenchHelpers() {
 
   const bench = {
     tap: null,
+    tapMade: null,
     pushedAt: null,
     pending: null,
     /** Starts watching for a condition; `result()` resolves once it holds. */
@@ -108,11 +109,13 @@ export function installBenchHelpers() {
         lastBox: null,
       };
       bench.tap = null;
+      bench.tapMade = null;
       bench.pushedAt = null;
       bench.pending = new Promise((resolve) => {
         const frame = () => {
           const found = document.body ? conditions[condition.kind](condition, armed) : null;
-          if (found) resolve({ ...found, at: performance.now(), tap: bench.tap });
+          if (found)
+            resolve({ ...found, at: performance.now(), tap: bench.tap, tapMade: bench.tapMade });
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -120,8 +123,10 @@ export function installBenchHelpers() {
     },
     result: () => bench.pending,
   };
-  const noteTap = () => {
+  const noteTap = (event) => {
     bench.tap ??= performance.now();
+    // When the browser took the touch in: a page busy running its code hands it over later.
+    bench.tapMade ??= event.timeStamp;
   };
   addEventListener('pointerdown', noteTap, { capture: true });
   addEventListener('touchstart', noteTap, { capture: true });

@@ -98,8 +98,20 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
           ratio(appStart, bareStart),
         ],
         [
+          'navigation start → first paint',
+          spread(s(app.paint), ms),
+          spread(s(bare.paint), ms),
+          ratio(s(app.paint), s(bare.paint)),
+        ],
+        [
           'navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows',
           firstTapCell(app),
+          '',
+          '',
+        ],
+        [
+          'that tap as the browser took it in (its event time; a page running its code hands it on later)',
+          spread(s(app.firstTapMade), ms),
           '',
           '',
         ],
@@ -161,6 +173,7 @@ export function report({ meta, app, bare, native, memory, bareHeapReading, break
     spread(s(app.phases[key] ?? []), ms),
     spread(s(bare.phases[key] ?? []), ms),
   ]);
+  phaseRows.push(['first paint', spread(s(app.paint), ms), spread(s(bare.paint), ms)]);
   phaseRows.push(['"Start" visible and enabled', spread(appStart, ms), spread(bareStart, ms)]);
   lines.push(table(['moment after navigation start', 'app', 'bare'], phaseRows), '');
 

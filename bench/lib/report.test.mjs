@@ -21,6 +21,7 @@ const results = (overrides = {}) => ({
   },
   app: sample({
     start: [120, 100, 140],
+    paint: [30, 20, 40],
     phases: { html: [5, 7, 6] },
     jsRaw: [2048, 2048, 2048],
     jsGzip: [1024, 1024, 1024],
@@ -28,6 +29,7 @@ const results = (overrides = {}) => ({
     homeSettled: [50, 60, 55],
     live: [40],
     firstTap: [130, 110, 150],
+    firstTapMade: [100, 90, 110],
     firstTapAfterShown: [4, 2, 6],
     firstTapToHome: [30, 20, 40],
     taps: 4,
@@ -36,7 +38,12 @@ const results = (overrides = {}) => ({
     fontBytes: 4096,
     resourceRows: [{ path: '/', type: 'document', start: 0, end: 4, raw: 1024, gzip: 512 }],
   }),
-  bare: sample({ start: [50, 40, 60], jsRaw: [1024, 1024, 1024], jsGzip: [512, 512, 512] }),
+  bare: sample({
+    start: [50, 40, 60],
+    paint: [60, 50, 70],
+    jsRaw: [1024, 1024, 1024],
+    jsGzip: [512, 512, 512],
+  }),
   native: {
     app: { raw: 3 * 1024 * 1024, gzip: 1024 * 1024, fontBytes: 3072 },
     bare: { raw: 1024 * 1024, gzip: 512 * 1024, fontBytes: 0 },
@@ -80,7 +87,9 @@ describe('bench report', () => {
         '| measure | app | bare | app / bare |',
         '| --- | --- | --- | --- |',
         '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | 50.0 ms (40.0 ms – 60.0 ms) | 2.40× |',
+        '| navigation start → first paint | 30.0 ms (20.0 ms – 40.0 ms) | 60.0 ms (50.0 ms – 70.0 ms) | 0.50× |',
         '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | 130.0 ms (110.0 ms – 150.0 ms); 4.0 ms after "Start" showed; 1 of 4 taps lost |  |  |',
+        '| that tap as the browser took it in (its event time; a page running its code hands it on later) | 100.0 ms (90.0 ms – 110.0 ms) |  |  |',
         '| that tap → home page title shown | 30.0 ms (20.0 ms – 40.0 ms) |  |  |',
         '| JS loaded before "Start", raw | 2.0 KB | 1.0 KB | 2.00× |',
         '| JS loaded before "Start", gzip -9 | 1.0 KB | 0.5 KB | 2.00× |',
@@ -124,8 +133,9 @@ describe('bench report', () => {
     const table = report(results({ app: sample({ start: [120] }) }))
       .split('\n\n')[2]
       .split('\n');
-    assert.deepEqual(table.slice(3, 5), [
+    assert.deepEqual(table.slice(4, 7), [
       '| navigation start → the tap on "Start" that pushed home, tapped the moment "Start" shows | n/a |  |  |',
+      '| that tap as the browser took it in (its event time; a page running its code hands it on later) | n/a |  |  |',
       '| that tap → home page title shown | n/a |  |  |',
     ]);
   });
@@ -145,7 +155,11 @@ describe('bench report', () => {
       table[2],
       '| navigation start → "Start" visible and enabled | 120.0 ms (100.0 ms – 140.0 ms) | n/a | n/a |',
     );
-    assert.equal(table[7], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
+    assert.equal(
+      table[3],
+      '| navigation start → first paint | 30.0 ms (20.0 ms – 40.0 ms) | n/a | n/a |',
+    );
+    assert.equal(table[9], '| Android Hermes bundle, raw | n/a | 1.0 KB | n/a |');
     assert.ok(
       section(text, '## Notes').includes(
         '- app: Android export failed: npx expo export failed: Unable to resolve module',

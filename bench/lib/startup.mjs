@@ -10,6 +10,7 @@ import { newTally } from './routing.mjs';
 export function newSample() {
   return {
     start: [],
+    paint: [],
     phases: {},
     jsRaw: [],
     jsGzip: [],
@@ -17,6 +18,7 @@ export function newSample() {
     homeSettled: [],
     live: [],
     firstTap: [],
+    firstTapMade: [],
     firstTapAfterShown: [],
     firstTapToHome: [],
     taps: 0,
@@ -35,6 +37,22 @@ export async function load(page, origin) {
     '"Start"',
   );
   await page.isolate();
+  // The browser's own first paint of the page, whatever it drew (a pre-rendered page draws
+  // "Start" in it); it is reported once the frame is presented, so it is waited for.
+  const paint = await withTimeout(
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const first = list.getEntriesByName('first-paint')[0];
+            if (!first) return;
+            observer.disconnect();
+            resolve(first.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    ),
+    'first paint',
+  );
   const resources = await page.evaluate((before) => {
     const nav = performance.getEntriesByType('navigation')[0];
     const entries = performance
@@ -55,6 +73,7 @@ export async function load(page, origin) {
       resources: [{ url: nav.name, type: 'document', start: 0, end: nav.responseEnd }, ...entries],
     };
   }, started.at);
+  resources.phases.paint = paint;
   return { startMs: started.at, start: started, ...resources };
 }
 
@@ -92,6 +111,7 @@ export async function measuredRun(browser, server, hosts, sample, afterLoad = as
   try {
     const loaded = await load(page, server.origin);
     sample.start.push(loaded.startMs);
+    sample.paint.push(loaded.phases.paint);
     for (const [key, value] of Object.entries(loaded.phases)) {
       if (value !== null && value > 0) (sample.phases[key] ??= []).push(value);
     }

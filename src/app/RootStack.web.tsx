@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Download, Home, Live, MessageDialog, OfflineDialog, laterPagesLoaded } from './stackPages';
 import { DrawnAheadContext } from '../browser/drawnAhead';
+import { pressHeldControl } from '../browser/heldPress';
 import { Layer } from '../browser/Layer';
 import { OutOfDocument } from '../browser/OutOfDocument';
 import type { RootStackParamList, RouteName } from '../navigation';
@@ -70,6 +71,8 @@ function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest
     PageOptions,
     PageEvents
   >(StackRouter, { children, initialRouteName, screenOptions, ...rest });
+  // The first commit's effects: the hydrated start screen and its page stack now answer a press.
+  useEffect(pressHeldControl, []);
   const top = state.routes[state.index];
   const leadsTo = top ? descriptors[top.key]?.options.leadsTo : undefined;
   useEffect(() => {

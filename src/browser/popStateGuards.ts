@@ -11,6 +11,9 @@ const guards: PopStateGuard[] = [];
  */
 export function addPopStateGuard(guard: PopStateGuard): void {
   if (guards.push(guard) > 1) return;
+  // The guards are added as their modules load, in Node too when the start screen is drawn at
+  // export: there is no history there to listen to, and the first render does not depend on it.
+  if (typeof window === 'undefined') return;
   window.addEventListener(
     'popstate',
     (event) => {

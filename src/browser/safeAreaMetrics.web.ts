@@ -1,5 +1,12 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { drawsPrerenderedFrame } from './prerendered';
+
+const unmeasured: Metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
 const side = (value: string) => (value ? parseInt(value, 10) : 0);
 
 /**
@@ -7,6 +14,11 @@ const side = (value: string) => (value ? parseInt(value, 10) : 0);
  * the page's safe-area insets; the provider goes on measuring and following changes itself.
  */
 export function initialSafeAreaMetrics(): Metrics {
+  // Export time has no page to measure, so the pre-rendered start screen is drawn with no insets
+  // and a zero frame (the window's size, which no first render reads), and hydration draws the
+  // same; the provider measures both once mounted (a page without `viewport-fit=cover` has no
+  // insets anyway).
+  if (drawsPrerenderedFrame()) return unmeasured;
   const probe = document.createElement('div');
   const { style } = probe;
   style.position = 'fixed';
