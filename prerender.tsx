@@ -1,15 +1,12 @@
 // The start screen drawn in Node at export, by scripts/prerender.mjs: the whole entry loads as
 // in the browser, then the app registry's own application is rendered to markup.
 import './index';
-import type WebAppRegistry from 'expo/build/launch/AppRegistry.web';
-import LoadedAppRegistry from 'expo/src/launch/AppRegistry';
+// The web file by name: a package's exports map takes no platform extension, so the bare path
+// would be the native registry, not the one the web `registerRootComponent` filled.
+import AppRegistry from 'expo/build/launch/AppRegistry.web';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import { startUp } from './src/app/startUp';
-
-// The registry `registerRootComponent` filled; Metro takes its web file, the type checker its
-// native one.
-const AppRegistry = LoadedAppRegistry as unknown as typeof WebAppRegistry;
 
 export async function renderStartScreen(): Promise<{ markup: string; styleElement: string }> {
   // The root draws nothing until start-up at load has run; this waits for that run. The browser

@@ -89,6 +89,9 @@ describe('the page the start screen is drawn into', () => {
 
 const fromProject = createRequire(join(projectRoot, 'package.json'));
 const expoDir = dirname(fromProject.resolve('expo/package.json'));
+const metroConfigDir = dirname(
+  createRequire(join(expoDir, 'package.json')).resolve('@expo/metro-config/package.json'),
+);
 const cliDir = dirname(
   createRequire(join(expoDir, 'package.json')).resolve('@expo/cli/package.json'),
 );
@@ -98,22 +101,22 @@ describe('the Expo internals the pre-render relies on', () => {
   const internals = [
     {
       what: "the web registerRootComponent registers the root as 'main' and runs it only where there is a window, hydrating when the page sets the flag",
-      file: join(expoDir, 'src/launch/registerRootComponent.web.tsx'),
+      file: join(expoDir, 'build/launch/registerRootComponent.web.js'),
       holds: [
-        "AppRegistry.registerComponent('main', () => qualifiedComponent);",
+        "AppRegistry.registerComponent('main', ()=>qualifiedComponent);",
         "if (typeof window !== 'undefined') {",
         "const rootTag = document.getElementById('root');",
-        'hydrate: globalThis.__EXPO_ROUTER_HYDRATE__,',
+        'hydrate: globalThis.__EXPO_ROUTER_HYDRATE__ });',
       ],
     },
     {
       what: "the web app registry's application is the bare root component (no container around it) in both the server's getApplication and the browser's run, hydrated with hydrateRoot, and its style element is react-native-web's sheet",
-      file: join(expoDir, 'src/launch/AppRegistry.web.tsx'),
+      file: join(expoDir, 'build/launch/AppRegistry.web.js'),
       holds: [
-        'const element = <RootComponent {...initialProps} />; const getStyleElement =',
+        'const element = /*#__PURE__*/ _jsx(RootComponent, { ...initialProps }); const getStyleElement =',
         'const sheet = StyleSheet.getSheet();',
         "require('react-native-web/dist/exports/StyleSheet')",
-        'const element = <RootComponent {...initialProps} />; const createSheet = tryRequireCreateSheet(); createSheet?.(rootTag);',
+        'const element = /*#__PURE__*/ _jsx(RootComponent, { ...initialProps }); const createSheet = tryRequireCreateSheet(); createSheet?.(rootTag);',
         'if (hydrate) { const root = hydrateRoot(rootTag, element);',
       ],
     },
@@ -133,9 +136,16 @@ describe('the Expo internals the pre-render relies on', () => {
       ],
     },
     {
-      what: "the server render turns the bundle's last module call into its exports",
-      file: join(cliDir, 'build/src/start/server/metro/MetroBundlerDevServer.js'),
-      holds: ["return str.replace(/^(__r\\(.*\\);)$/gm, 'module.exports = $1');"],
+      what: "a server bundle's entry call is written as the module's exports",
+      file: join(metroConfigDir, 'build/serializer/getServerRunModuleStatement.js'),
+      holds: ["return statement.replace(entryCall, '$1$2module.exports = $3');"],
+    },
+    {
+      what: 'the serializer takes that statement for every server bundle it writes whole',
+      file: join(metroConfigDir, 'build/serializer/withExpoSerializers.js'),
+      holds: [
+        'const result = await defaultSerializer(entryPoint, preModules, graph, isServer ? { ...options, getRunModuleStatement: (0, _getServerRunModuleStatement.getServerRunModuleStatement)(entryPoint, options) } : options);',
+      ],
     },
   ];
   for (const { what, file, holds } of internals) {

@@ -93,12 +93,16 @@ export async function renderStartScreen(projectRoot, { dev = false } = {}) {
   } finally {
     await metro.stop();
   }
-  // As Expo's server render does: the entry's exports become the module's.
-  const wrapped = source.replace(/^(__r\(.*\);)$/gm, 'module.exports = $1');
+  // Expo's serializer writes a Node bundle's entry call as the module's exports.
+  if (!/^module\.exports = __r\(/m.test(source)) {
+    throw new Error(
+      `the Node bundle of ${entry} does not export its entry (no "module.exports = __r(")`,
+    );
+  }
   const dir = join(projectRoot, 'node_modules', '.cache', 'prerender');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `start-screen-${dev ? 'dev' : 'prod'}.cjs`);
-  writeFileSync(file, wrapped);
+  writeFileSync(file, source);
   // React and react-dom come from Node's require: the same build as the page's bundle.
   process.env.NODE_ENV = dev ? 'development' : 'production';
   const rendered = await createRequire(file)(file).renderStartScreen();
