@@ -45,6 +45,19 @@ describe('the page the start screen is drawn into', () => {
     assert.deepEqual([styles.kept, styles.rules], [6, 9]);
   });
 
+  for (const [name, styleElement, message] of [
+    ['an empty style element', '<style></style>', /None of the 2 classes/],
+    ['a sheet of other rules', '<style id="s">.r-other{flex:1;}</style>', /None of the 2 classes/],
+    ['a sheet with no id', '<style>.r-used{flex:1;}</style>', /no id for the browser's sheet/],
+  ]) {
+    test(`refuses ${name}, which would draw the start screen unstyled`, () => {
+      assert.throws(
+        () => startScreenStyles(styleElement, '<div class="css-view r-used"></div>'),
+        message,
+      );
+    });
+  }
+
   test('gets the markup in its root, the styles and the hydration flag before the bundle', () => {
     const page = pageWithStartScreen(exported, {
       markup: '<main>S</main>',
@@ -89,6 +102,7 @@ describe('the page the start screen is drawn into', () => {
 
 const fromProject = createRequire(join(projectRoot, 'package.json'));
 const expoDir = dirname(fromProject.resolve('expo/package.json'));
+const rnwDir = dirname(fromProject.resolve('react-native-web/package.json'));
 const metroConfigDir = dirname(
   createRequire(join(expoDir, 'package.json')).resolve('@expo/metro-config/package.json'),
 );
@@ -110,14 +124,20 @@ describe('the Expo internals the pre-render relies on', () => {
       ],
     },
     {
-      what: "the web app registry's application is the bare root component (no container around it) in both the server's getApplication and the browser's run, hydrated with hydrateRoot, and its style element is react-native-web's sheet",
+      what: "the web app registry's application is the bare root component (no container around it) in both the server's getApplication and the browser's run, which hydrates with hydrateRoot",
       file: join(expoDir, 'build/launch/AppRegistry.web.js'),
       holds: [
-        'const element = /*#__PURE__*/ _jsx(RootComponent, { ...initialProps }); const getStyleElement =',
-        'const sheet = StyleSheet.getSheet();',
-        "require('react-native-web/dist/exports/StyleSheet')",
+        'getApplication: (appParameters)=>{ const RootComponent = componentProvider(); const initialProps = appParameters?.initialProps ?? {}; const element = /*#__PURE__*/ _jsx(RootComponent, { ...initialProps });',
         'const element = /*#__PURE__*/ _jsx(RootComponent, { ...initialProps }); const createSheet = tryRequireCreateSheet(); createSheet?.(rootTag);',
         'if (hydrate) { const root = hydrateRoot(rootTag, element);',
+      ],
+    },
+    {
+      what: "react-native-web's StyleSheet gives its sheet's id and text, and the browser's sheet adopts an element of that id",
+      file: join(rnwDir, 'dist/exports/StyleSheet/index.js'),
+      holds: [
+        'function getSheet() { return { id: sheet.id, textContent: sheet.getTextContent() }; }',
+        'StyleSheet.getSheet = getSheet;',
       ],
     },
     {

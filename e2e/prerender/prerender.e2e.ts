@@ -19,9 +19,12 @@ test.describe('the start screen in the page itself', () => {
       return Object.keys(node).some((key) => key.startsWith('__reactFiber$'));
     });
     expect(before, 'React owns "Start" before its code ran').toBe(false);
+    // Drawn with its own styles before any script: where the hydrated screen keeps it.
+    const drawnAt = await start.boundingBox();
 
     release();
     await hydrated(page);
+    expect(await start.boundingBox(), '"Start" where the page drew it').toEqual(drawnAt);
     const adopted = await start.evaluate(
       (node) =>
         node === (globalThis as { __drawnStart?: Element }).__drawnStart &&

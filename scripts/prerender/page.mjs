@@ -34,6 +34,16 @@ export function startScreenStyles(styleElement, markup) {
     const name = ruleClass(rule);
     return name === undefined ? keyframesName(rule) === undefined : used.has(name);
   });
+  // An empty or foreign sheet would ship a start screen drawn without its styles.
+  if (used.size > 0 && !rules.some((rule) => used.has(ruleClass(rule)))) {
+    throw new Error(
+      `None of the ${used.size} classes of the start screen's markup has a rule in its style ` +
+        `element (${styleElement.slice(0, 80)})`,
+    );
+  }
+  if (!/^<style[^>]* id="[^"]+"/.test(open)) {
+    throw new Error(`The style element has no id for the browser's sheet to adopt: ${open}`);
+  }
   // Animations go with the rules that name them.
   const kept = rules.filter(
     (rule) =>
