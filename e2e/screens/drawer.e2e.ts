@@ -79,7 +79,9 @@ test.describe('side drawer in a short window', () => {
     }
   });
 
-  test('360 x 420: what still does not fit is scaled, every row on screen', async ({ page }) => {
+  test('360 x 420: what still does not fit is scaled, every row on screen; 800 high, none', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 360, height: 420 });
     await openHome(page);
     await control(page, 'Open navigation menu').click();
@@ -90,27 +92,15 @@ test.describe('side drawer in a short window', () => {
     }
     const contact = (await drawerRow(page, 'Contact Us').boundingBox())!;
     expect(contact.height).toBeLessThan(48);
-  });
+    const column = page.getByTestId('drawer-column');
+    const transform = () => column.evaluate((node) => getComputedStyle(node).transform);
+    expect(await transform()).not.toBe('none');
 
-  test('360 x 420, then 800 high: the column is drawn as laid out again once the window is tall', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 360, height: 420 });
-    await openHome(page);
-    await control(page, 'Open navigation menu').click();
-    await expect(drawerPanel(page)).toBeInViewport();
+    // Tall again: the column is drawn as laid out, every row whole.
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expect.poll(transform).toBe('none');
     const buttons = drawerPanel(page).getByRole('button');
     await expect(buttons).toHaveCount(drawerRowTitles.length);
-    const column = page.getByTestId('drawer-column');
-    await expect
-      .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
-      .not.toBe('none');
-    for (const row of await buttons.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
-
-    await page.setViewportSize({ width: 360, height: 800 });
-    await expect
-      .poll(() => column.evaluate((node) => getComputedStyle(node).transform))
-      .toBe('none');
     for (const row of await buttons.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
   });
 });

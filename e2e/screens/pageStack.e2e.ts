@@ -47,6 +47,15 @@ const madeAt = (element: Locator) =>
     (window as unknown as { madeAt: (e: Element) => number | undefined }).madeAt(node),
   );
 
+/** The addresses the page asks of these hosts, in the order it asks them. */
+function requestsTo(page: Page, hosts: string[]): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (hosts.includes(new URL(request.url()).hostname)) urls.push(request.url());
+  });
+  return urls;
+}
+
 test.describe('the page stack in the browser', () => {
   test.beforeEach(async ({ context }) => {
     await answerProbe(context);
@@ -115,11 +124,7 @@ test.describe('the page stack in the browser', () => {
   }) => {
     // The page opened must be the one drawn ahead, not drawn again.
     await noteWhenMade(page);
-    const outside: string[] = [];
-    page.on('request', (request) => {
-      const { hostname } = new URL(request.url());
-      if (hostname === pictureHost || hostname === probeHost) outside.push(request.url());
-    });
+    const outside = requestsTo(page, [pictureHost, probeHost]);
     await openApp(page);
     await expect
       .poll(async () => (await stackState(page)).ahead.map((r) => r.name))
@@ -158,10 +163,7 @@ test.describe('the page stack in the browser', () => {
     page,
   }) => {
     await noteWhenMade(page);
-    const probes: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).hostname === probeHost) probes.push(request.url());
-    });
+    const probes = requestsTo(page, [probeHost]);
     await openHome(page);
     await control(page, 'Open navigation menu').click();
     await expect(drawerPanel(page)).toBeInViewport();

@@ -100,11 +100,6 @@ function PageStackNavigator({ children, initialRouteName, screenOptions, ...rest
 }
 
 /**
- * The routes drawn ahead, while they wait and once they are opened: they keep the frame they were
- * drawn in, so opening one does not draw it again. Pages that were never drawn ahead (the start
- * screen, a page pushed at once) go without it.
- */
-/**
  * Keys that have been on the stack. A jump of several history entries restores the router's
  * state of that entry, whose page drawn ahead may be one opened since: revealing it would show
  * that page again as it was left. Such a route is not drawn ahead; opening it draws it afresh.
@@ -115,6 +110,11 @@ function useOnceOnStack(state: PageState<ParamListBase>): ReadonlySet<string> {
   return seen;
 }
 
+/**
+ * The routes drawn ahead, while they wait and once they are opened: they keep the frame they were
+ * drawn in, so opening one does not draw it again. Pages that were never drawn ahead (the start
+ * screen, a page pushed at once) go without it.
+ */
 function useDrawnAheadKeys(state: PageState<ParamListBase>): ReadonlySet<string> {
   const [kept, keep] = useState<ReadonlySet<string>>(() => new Set());
   const keys = new Set([

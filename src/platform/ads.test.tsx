@@ -11,11 +11,9 @@ import { NativeAdSlot } from '../ads/NativeAdSlot';
 // without its native side); the slots reach the adapter as the app's screens do.
 jest.unmock('./ads');
 jest.mock('react-native-google-mobile-ads', () => {
-  // The SDK's own enums (its package exports only its entry, which needs the native side).
-  const sdkFile = (path: string) =>
-    jest.requireActual<Record<string, unknown>>(
-      `../../node_modules/react-native-google-mobile-ads/lib/commonjs/${path}`,
-    );
+  // The SDK's own enums.
+  const { sdkFile } =
+    jest.requireActual<typeof import('../../test/adsSdkFiles')>('../../test/adsSdkFiles');
   const initialize = jest.fn(() => Promise.resolve([]));
   const passChildren = ({ children }: { children?: unknown }) => children ?? null;
   return {

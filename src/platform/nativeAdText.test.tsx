@@ -12,23 +12,13 @@ import {
 } from '../../test/phone/text';
 import { NativeSlotHeight } from '../ads/slotSizes';
 
-// The SDK's own JavaScript views over its native ones (lib/commonjs/ads/native-ad/NativeAdView.js,
-// NativeMediaView.js, NativeAsset.js): the media view takes the media's aspect ratio under the
-// app's style, as on the phone. Only the native side is left out.
+// The SDK's own JavaScript native ad views; only the native side is left out.
 jest.unmock('./ads');
-jest.mock('react-native-google-mobile-ads', () => {
-  const sdk = (path: string) =>
-    jest.requireActual<Record<string, unknown>>(
-      `../../node_modules/react-native-google-mobile-ads/lib/commonjs/${path}`,
-    );
-  return {
-    __esModule: true,
-    NativeAdView: sdk('ads/native-ad/NativeAdView').NativeAdView,
-    NativeAsset: sdk('ads/native-ad/NativeAsset').NativeAsset,
-    NativeAssetType: sdk('ads/native-ad/NativeAsset').NativeAssetType,
-    NativeMediaView: sdk('ads/native-ad/NativeMediaView').NativeMediaView,
-  };
-});
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../../test/adsSdkFiles')>('../../test/adsSdkFiles')
+    .sdkNativeAdViews(),
+);
 
 const { ads } = jest.requireActual<typeof import('./ads')>('./ads');
 

@@ -8,19 +8,11 @@ import { pushPage } from '../navigation';
 
 // A filled native ad is drawn by the app's own layout over the SDK's JavaScript views
 // (lib/commonjs/ads/native-ad), as on the phone; only the native side is left out.
-jest.mock('react-native-google-mobile-ads', () => {
-  const sdk = (path: string) =>
-    jest.requireActual<Record<string, unknown>>(
-      `../../node_modules/react-native-google-mobile-ads/lib/commonjs/${path}`,
-    );
-  return {
-    __esModule: true,
-    NativeAdView: sdk('ads/native-ad/NativeAdView').NativeAdView,
-    NativeAsset: sdk('ads/native-ad/NativeAsset').NativeAsset,
-    NativeAssetType: sdk('ads/native-ad/NativeAsset').NativeAssetType,
-    NativeMediaView: sdk('ads/native-ad/NativeMediaView').NativeMediaView,
-  };
-});
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../../test/adsSdkFiles')>('../../test/adsSdkFiles')
+    .sdkNativeAdViews(),
+);
 const sdkAds = jest.requireActual<typeof import('../platform/ads')>('../platform/ads').ads;
 const fakeNativeAdView = fakeAds.NativeAdView;
 
