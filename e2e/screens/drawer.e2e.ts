@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../harness';
 import {
   anyButton,
@@ -58,18 +60,21 @@ test.describe('side drawer in a short window', () => {
 
   const rows = ['Home', 'Collect Coins', 'Watch Live', 'Rate Us', 'About Us', 'Contact Us'];
 
+  const openDrawerIn = async (page: Page, height: number) => {
+    await page.setViewportSize({ width: 360, height });
+    await openHome(page);
+    await control(page, 'Open navigation menu').click();
+    await expect(drawerPanel(page)).toBeInViewport();
+  };
+  const columnTransform = (page: Page) =>
+    page.getByTestId('drawer-column').evaluate((column) => getComputedStyle(column).transform);
+
   // Shorter than the column as laid out (about 553), tall enough for rows of 48.
   test('360 x 520: the rows give up their spare height, the column is not scaled', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 360, height: 520 });
-    await openHome(page);
-    await control(page, 'Open navigation menu').click();
-    await expect(drawerPanel(page)).toBeInViewport();
-    const transform = await page
-      .getByTestId('drawer-column')
-      .evaluate((column) => getComputedStyle(column).transform);
-    expect(transform).toBe('none');
+    await openDrawerIn(page, 520);
+    expect(await columnTransform(page)).toBe('none');
     for (const title of rows) {
       const box = (await drawerRow(page, title).boundingBox())!;
       expect(box.height, title).toBeGreaterThanOrEqual(48);
@@ -82,23 +87,18 @@ test.describe('side drawer in a short window', () => {
   test('360 x 420: what still does not fit is scaled, every row on screen; 800 high, none', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 360, height: 420 });
-    await openHome(page);
-    await control(page, 'Open navigation menu').click();
-    await expect(drawerPanel(page)).toBeInViewport();
+    await openDrawerIn(page, 420);
     for (const title of rows) {
       const box = (await drawerRow(page, title).boundingBox())!;
       expect(box.y + box.height, title).toBeLessThanOrEqual(420 + 0.5);
     }
     const contact = (await drawerRow(page, 'Contact Us').boundingBox())!;
     expect(contact.height).toBeLessThan(48);
-    const column = page.getByTestId('drawer-column');
-    const transform = () => column.evaluate((node) => getComputedStyle(node).transform);
-    expect(await transform()).not.toBe('none');
+    expect(await columnTransform(page)).not.toBe('none');
 
     // Tall again: the column is drawn as laid out, every row whole.
     await page.setViewportSize({ width: 360, height: 800 });
-    await expect.poll(transform).toBe('none');
+    await expect.poll(() => columnTransform(page)).toBe('none');
     const buttons = drawerPanel(page).getByRole('button');
     await expect(buttons).toHaveCount(drawerRowTitles.length);
     for (const row of await buttons.all()) await expect(row).toBeInViewport({ ratio: 0.99 });
